@@ -1,0 +1,102 @@
+import { hideLoading, request as send, showLoading, showToast, type NetworkFailure } from '@/kit'
+import { apiRoot } from './config'
+import type { ApiReply, QueryParams, RequestOptions, TransportFailure } from './types'
+
+export const NETWORK_TOAST_PREFIX = '网络请求出错：'
+export const MALFORMED_TEXT = '服务器返回的数据无法识别'
+
+type TokenSource = () => string | undefined
+
+/** Encodes GET parameters; the base path already holds "?", so they follow with "&". */
+export function encodeQuery(params: QueryParams = {}): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = Array.isArray(value) ? value.join(',') : value === null ? '' : String(value)
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}
+
+function asEnvelope(body: unknown): ApiReply | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  const { status, message, data } = body as Record<string, unknown>
+  const code = typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : status
+  if (typeof code !== 'number') return null
+  return {
+    status: code,
+    message: typeof message === 'string' ? message : '',
+    data: (data ?? {}) as Record<string, unknown>,
+  }
+}
+
+/** The one way to the shop server: resolves with accepted replies, rejects with refusals or failures. */
+export class RequestClient {
+  private loads = 0
+  private token: TokenSource = () => undefined
+
+  constructor(private readonly root: string = apiRoot()) {}
+
+  /** The access token is read when each call is sent, so a login or logout counts from the next call. */
+  useToken(source: TokenSource): void {
+    this.token = source
+  }
+
+  get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: RequestOptions = {}) {
+    const query = encodeQuery(params)
+    return this.call<T>('GET', this.root + url + (query ? `&${query}` : ''), undefined, options)
+  }
+
+  post<T = Record<string, unknown>>(url: string, data: object = {}, options: RequestOptions = {}) {
+    return this.call<T>('POST', this.root + url, data, options)
+  }
+
+  /** Full address of a route, for uploads that bypass get/post. */
+  address(url: string): string {
+    return this.root + url
+  }
+
+  headers(): Record<string, string> {
+    const token = this.token()
+    return token ? { 'Access-Token': token } : {}
+  }
+
+  /** Turns a raw answer into the reply, a refusal or a failure; shared by calls and uploads. */
+  settle<T>(statusCode: number, body: unknown, isPrompt: boolean): ApiReply<T> {
+    const reply = asEnvelope(body)
+    if (!reply) {
+      const text = statusCode >= 400 ? `服务器错误（${statusCode}）` : MALFORMED_TEXT
+      throw this.fail({ errMsg: text })
+    }
+    if (reply.status === 200) return reply as ApiReply<T>
+    if (isPrompt && reply.message) void showToast({ title: reply.message, icon: 'none' })
+    throw { result: reply }
+  }
+
+  fail(failure: NetworkFailure): TransportFailure {
+    void showToast({ title: NETWORK_TOAST_PREFIX + failure.errMsg, icon: 'none', duration: 3500 })
+    return { errMsg: failure.errMsg }
+  }
+
+  private async call<T>(
+    method: 'GET' | 'POST',
+    address: string,
+    data: object | undefined,
+    { load = false, isPrompt = true }: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    if (load && this.loads++ === 0) showLoading({ title: '加载中' })
+    try {
+      let answer
+      try {
+        answer = await send({ url: address, method, data, header: this.headers() })
+      } catch (error) {
+        throw this.fail(error as NetworkFailure)
+      }
+      return this.settle<T>(answer.statusCode, answer.data, isPrompt)
+    } finally {
+      if (load && --this.loads === 0) hideLoading()
+    }
+  }
+}
+
+export const requestClient = new RequestClient()

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import postcssRpx from './build/rpx'
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant components are used by name in templates and registered per component.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}))
