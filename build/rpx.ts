@@ -1,17 +1,12 @@
 import type { Plugin } from 'postcss'
+import { rpxToCss } from '../src/kit/shell/rpx'
 
-// Lengths written in rpx scale with the page column: 750rpx is the column width (see src/kit/shell/rpx.ts).
-const RPX = /(^|[^\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
-
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_all, lead: string, num: string) => `${lead}calc(${Number(num)} * var(--rpx))`)
-}
-
+/** Style sheets write lengths in rpx; they become multiples of the --rpx variable the page shell sets. */
 export default function postcssRpx(): Plugin {
   return {
     postcssPlugin: 'venlora-rpx',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
     },
   }
 }
