@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import postcssRpx from './build/rpx'
+import postcssRpx from './build/rpx.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -17,10 +17,15 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 200,
+    // bench/size.ts reads it to tell what the first page loads.
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    clearMocks: true,
+    // Vant's modules import their own style sheets; let Vite handle them.
+    server: { deps: { inline: [/vant/] } },
   },
 }))

@@ -1,5 +1,5 @@
 import type { Plugin } from 'postcss'
-import { rpxToCss } from '../src/kit/shell/rpx'
+import { rpxToCss } from '../src/kit/shell/rpx.ts'
 
 /** Style sheets write lengths in rpx; they become multiples of the --rpx variable the page shell sets. */
 export default function postcssRpx(): Plugin {

@@ -5,3 +5,49 @@ export * from './ui/toast'
 export * from './ui/loading'
 export * from './ui/modal'
 export { rpx, rpxStyle, type StyleInput } from './shell/rpx'
+export { createPageFramework, type PageFrameworkOptions } from './app'
+export { default as PageShell } from './shell/PageShell.vue'
+export { isPage, isTabPage, tabIndex, entryPath, type PageLoader } from './router/config'
+export {
+  navigateTo,
+  navigateBack,
+  switchTab,
+  getCurrentPages,
+  type PageRecord,
+  type NavigationFailure,
+} from './router/stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  onShareTimeline,
+  onLaunch,
+  type PageScrollEvent,
+  type ShareContent,
+} from './lifecycle/hooks'
+export { setTabBarBadge, removeTabBarBadge } from './shell/tab-bar'
+export {
+  useNavigationBar,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  type BarColors,
+} from './shell/navigation-bar'
+export * from './system'
+export * from './storage'
+export * from './timers'
+export * from './ui/action-sheet'
+export * from './ui/clipboard'
+export * from './ui/image'
+export * from './ui/phone'
+export * from './target/wechat'
+export * from './target/update'
+export * from './target/ads'
+export * from './target/services'
+export { exposeTestHooks } from './test-hooks'

@@ -1,0 +1,189 @@
+import { computed, shallowReactive } from 'vue'
+import { PageContext } from '../lifecycle/context'
+import type { PageQuery } from '../types'
+import { entryPath, isPage, isTabPage, windowStyleFor } from './config'
+import { fromHash, toHash, toQuery, type Location } from './url'
+
+interface Entry extends Location {
+  id: number
+  context: PageContext
+}
+
+/** What each history entry remembers: the whole stack, so a reload or the back button can rebuild it. */
+interface HistoryState {
+  kit: 'venlora'
+  stack: Array<Location & { id: number }>
+}
+
+export interface PageRecord {
+  route: string
+  options: PageQuery
+}
+
+export interface NavigationFailure {
+  errMsg: string
+}
+
+const stack = shallowReactive<Entry[]>([])
+/** Tab pages are created once and kept while the app runs. */
+const tabs = shallowReactive(new Map<string, PageContext>())
+let nextId = 1
+let history: History | null = null
+
+function contextFor(location: Location, id?: number): PageContext {
+  if (isTabPage(location.route)) {
+    let context = tabs.get(location.route)
+    if (!context) {
+      context = new PageContext(nextId++, location.route, location.query, windowStyleFor(location.route))
+      tabs.set(location.route, context)
+    }
+    return context
+  }
+  const pageId = id ?? nextId
+  nextId = Math.max(nextId, pageId + 1)
+  return new PageContext(pageId, location.route, location.query, windowStyleFor(location.route))
+}
+
+function sameEntry(entry: Entry, target: Location & { id?: number }): boolean {
+  if (isTabPage(entry.route)) return entry.route === target.route
+  return entry.id === target.id
+}
+
+/** Brings the stack to the target: pages no longer on it unload, new ones are created, the top shows. */
+function reconcile(target: Array<Location & { id?: number }>): void {
+  let keep = 0
+  while (keep < stack.length && keep < target.length && sameEntry(stack[keep], target[keep])) keep++
+  const top = stack[stack.length - 1]
+  for (const entry of stack.splice(keep)) {
+    if (isTabPage(entry.route)) entry.context.hide()
+    else entry.context.unload()
+  }
+  for (const location of target.slice(keep)) {
+    const context = contextFor(location, location.id)
+    stack.push({ route: location.route, query: context.options, id: context.id, context })
+  }
+  const newTop = stack[stack.length - 1]
+  if (top && top !== newTop) top.context.hide()
+  for (const entry of stack) if (entry !== newTop) entry.context.hide()
+  newTop?.context.show()
+}
+
+function snapshot(): HistoryState {
+  return { kit: 'venlora', stack: stack.map(({ route, query, id }) => ({ route, query, id })) }
+}
+
+function record(mode: 'push' | 'replace'): void {
+  if (!history) return
+  const top = stack[stack.length - 1]
+  const url = top ? toHash(top) : ''
+  if (mode === 'push') history.pushState(snapshot(), '', url)
+  else history.replaceState(snapshot(), '', url)
+}
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+function refuse(errMsg: string): Promise<never> {
+  return Promise.reject<never>({ errMsg } satisfies NavigationFailure)
+}
+
+/** Opens a page on top of the stack; query values arrive as text in its load options. */
+export function navigateTo(path: string, query: Record<string, unknown> = {}): Promise<void> {
+  const route = normalise(path)
+  if (!isPage(route)) return refuse(`navigateTo:fail page "${route}" is not found`)
+  if (isTabPage(route)) return switchTab(route)
+  reconcile([...stack, { route, query: toQuery(query) }])
+  record('push')
+  return Promise.resolve()
+}
+
+/** Pops `delta` pages; the first page of the stack stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+  if (count <= 0) return Promise.resolve()
+  reconcile(stack.slice(0, stack.length - count))
+  // The browser's own entry for the popped pages goes too; its popstate then finds the stack as it is.
+  history?.go(-count)
+  return Promise.resolve()
+}
+
+/** Shows a tab page and leaves every other page. */
+export function switchTab(path: string): Promise<void> {
+  const route = normalise(path)
+  if (!isTabPage(route)) return refuse(`switchTab:fail "${route}" is not a tab page`)
+  if (stack.length === 1 && stack[0].route === route) return Promise.resolve()
+  reconcile([{ route, query: {} }])
+  record('push')
+  return Promise.resolve()
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map(({ route, context }) => ({ route, options: { ...context.options } }))
+}
+
+export function currentContext(): PageContext | undefined {
+  return stack[stack.length - 1]?.context
+}
+
+/** Every page the shell keeps rendered: the kept tab pages and the pages on the stack. */
+export const livePages = computed<PageContext[]>(() => {
+  const onStack = stack.filter((entry) => !isTabPage(entry.route)).map((entry) => entry.context)
+  return [...tabs.values(), ...onStack]
+})
+
+export const stackDepth = computed(() => stack.length)
+
+function isHistoryState(value: unknown): value is HistoryState {
+  const state = value as HistoryState | null
+  return !!state && state.kit === 'venlora' && Array.isArray(state.stack) && state.stack.every((e) => isPage(e.route))
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (isHistoryState(event.state)) {
+    reconcile(event.state.stack)
+    return
+  }
+  // An address typed or pasted into the same tab: open it as a new page.
+  const location = fromHash(globalThis.location.hash)
+  if (!isPage(location.route)) {
+    record('replace')
+  } else if (isTabPage(location.route)) {
+    reconcile([{ route: location.route, query: {} }])
+  } else {
+    reconcile([...stack, location])
+  }
+  record('replace')
+}
+
+/** Opens the page the address names (or the entry page) and follows the browser's back and forward. */
+export function startRouter(browserHistory: History, hash: string): Location {
+  history = browserHistory
+  const state = browserHistory.state
+  const location = fromHash(hash)
+  if (isHistoryState(state) && state.stack.length && state.stack[state.stack.length - 1].route === location.route) {
+    for (const entry of state.stack) nextId = Math.max(nextId, entry.id + 1)
+    reconcile(state.stack)
+  } else if (isPage(location.route)) {
+    reconcile([isTabPage(location.route) ? { route: location.route, query: {} } : location])
+  } else {
+    reconcile([{ route: entryPath(), query: {} }])
+  }
+  record('replace')
+  globalThis.addEventListener('popstate', onPopState)
+  const top = stack[stack.length - 1]
+  return { route: top.route, query: top.query }
+}
+
+/** Test support: forgets every page and the browser binding. */
+export function resetRouter(): void {
+  for (const entry of stack.splice(0)) entry.context.unload()
+  for (const context of tabs.values()) context.unload()
+  tabs.clear()
+  globalThis.removeEventListener('popstate', onPopState)
+  history = null
+  nextId = 1
+}
+
+/** The page on top of the stack, the one the shopper sees. */
+export const topPage = computed<PageContext | undefined>(() => stack[stack.length - 1]?.context)

@@ -1,0 +1,34 @@
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { PAGE_CONTEXT, PageContext } from './lifecycle/context'
+import type { PageQuery, WindowStyle } from './types'
+
+let nextTestPage = 1000
+
+/**
+ * Mounts a page component as the page on top, with its load options: tests drive its lifecycle
+ * (show again, hide, pull down) the way the shell would.
+ */
+export function mountPage<C extends Component>(
+  component: C,
+  { route = 'pages/test/index', query = {}, style = {}, ...options }: {
+    route?: string
+    query?: PageQuery
+    style?: WindowStyle
+  } & ComponentMountingOptions<C> = {},
+) {
+  const context = new PageContext(nextTestPage++, route, query, style)
+  context.show()
+  const wrapper = mount(component, {
+    ...options,
+    global: { ...options.global, provide: { ...options.global?.provide, [PAGE_CONTEXT as symbol]: context } },
+  } as ComponentMountingOptions<C>)
+  return {
+    wrapper,
+    context,
+    show: () => context.show(),
+    hide: () => context.hide(),
+    pullDown: () => context.pullDown(),
+    reachBottom: () => context.emit('reachBottom'),
+  }
+}

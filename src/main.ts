@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import { createPageFramework, exposeTestHooks, type PageLoader } from './kit'
+import AppRoot from './App.vue'
+import { requestClient } from './api/request'
+import { bootstrap } from './bootstrap'
+import platform from './common/platform'
+import { getShareUrlParams, navTo, showError, showSuccess, showToast } from './common/helpers'
+import pageTable from './pages.config'
+import { pageLoaders } from './page-loaders'
+import store from './store'
+
+// Every page is its own lazily loaded chunk.
+const modules: Record<string, PageLoader> = import.meta.glob([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  './components/ad/*.vue',
+])
+
+const app = createApp({ extends: AppRoot, created: bootstrap })
+app.use(createPageFramework({ pageTable, pages: pageLoaders(pageTable, modules) }))
+app.use(store)
+requestClient.useToken(() => store.getters.token)
+
+Object.assign(app.config.globalProperties, {
+  $platform: platform,
+  $toast: showToast,
+  $success: showSuccess,
+  $error: showError,
+  $navTo: navTo,
+  $getShareUrlParams: getShareUrlParams,
+})
+
+app.mount('#app')
+
+if (import.meta.env.MODE === 'e2e') exposeTestHooks()
