@@ -76,6 +76,10 @@ export class PageContext {
     this.hooks.clear()
   }
 
+  setRefreshing = (value: boolean): void => {
+    this.state.refreshing = value
+  }
+
   /** A pull-down refresh ends once every handler has settled (or stopPullDownRefresh is called). */
   async pullDown(): Promise<void> {
     this.state.refreshing = true

@@ -57,7 +57,7 @@ export const onShareTimeline = (hook: () => ShareContent) => register('shareTime
 /** Ends the current page's pull-down refresh at once. */
 export function stopPullDownRefresh(): void {
   const context = currentContext()
-  if (context) context.state.refreshing = false
+  context?.setRefreshing(false)
 }
 
 type LaunchHook = (options: { path: string; query: PageQuery }) => void

@@ -1,0 +1,436 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDemoShop, type DemoShop } from './server'
+
+interface Running {
+  shop: DemoShop
+  base: string
+  port: number
+}
+
+interface RawAnswer {
+  status: number
+  headers: http.IncomingHttpHeaders
+  text: string
+}
+
+interface ApiCall {
+  method?: string
+  params?: Record<string, string>
+  body?: unknown
+  token?: string
+}
+
+const INDEX_HTML = '<!DOCTYPE html><html><body><div id="app"></div></body></html>'
+const SECRET = 'outside the build'
+
+let folder: string
+let on: Running
+let off: Running
+
+async function start(distDir: string, testControls: boolean): Promise<Running> {
+  const shop = createDemoShop({ distDir, testControls })
+  await new Promise<void>((resolve) => shop.server.listen(0, '127.0.0.1', resolve))
+  const { port } = shop.server.address() as AddressInfo
+  return { shop, port, base: `http://127.0.0.1:${port}` }
+}
+
+async function stop({ shop }: Running): Promise<void> {
+  shop.server.closeAllConnections()
+  await new Promise((resolve) => shop.server.close(resolve))
+}
+
+/** A request whose path goes out exactly as written (fetch would tidy "../" away). */
+function raw(target: Running, requestPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port: target.port, path: requestPath, headers, agent: false })
+    req.on('error', reject)
+    req.on('response', (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }))
+      res.on('error', reject)
+    })
+  })
+}
+
+function address(target: Running, route: string, params: Record<string, string> = {}): string {
+  const query = new URLSearchParams(params).toString()
+  return `${target.base}/index.php?s=/api/${route}${query ? `&${query}` : ''}`
+}
+
+async function api(route: string, { method = 'GET', params, body, token }: ApiCall = {}, target = on) {
+  const headers: Record<string, string> = token ? { 'Access-Token': token } : {}
+  if (body !== undefined) headers['Content-Type'] = 'application/json'
+  const res = await fetch(address(target, route, params), {
+    method,
+    headers,
+    body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+  })
+  expect(res.status).toBe(200)
+  return res.json()
+}
+
+async function control(method: string, controlPath: string, body?: unknown, target = on) {
+  const res = await fetch(`${target.base}/__test__/${controlPath}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { httpStatus: res.status, reply: await res.json() }
+}
+
+async function addRule(rule: Record<string, unknown>): Promise<void> {
+  expect((await control('POST', 'rules', rule)).httpStatus).toBe(200)
+}
+
+async function log(): Promise<Array<Record<string, unknown>>> {
+  return (await control('GET', 'log')).reply.data.log
+}
+
+/** Polls the log, round trip by round trip, until the server has taken the call (no timers involved). */
+async function untilLogged(route: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if ((await log()).some((entry) => entry.route === route)) return
+  }
+  throw new Error(`the server never saw ${route}`)
+}
+
+const ACCOUNT = { type: 1, username: '13800138000', password: 'demo123456', smsCode: '', mobile: '' }
+
+async function login(): Promise<string> {
+  const reply = await api('passport/login', {
+    method: 'POST',
+    body: { ...ACCOUNT, isParty: false, partyData: {} },
+  })
+  expect(reply.status).toBe(200)
+  return reply.data.token
+}
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(os.tmpdir(), 'demo-shop-'))
+  const dist = path.join(folder, 'dist')
+  await mkdir(path.join(dist, 'assets'), { recursive: true })
+  await mkdir(path.join(dist, 'static'))
+  await writeFile(path.join(dist, 'index.html'), INDEX_HTML)
+  await writeFile(path.join(dist, 'assets', 'index-4f2a.js'), 'console.log(1)')
+  await writeFile(path.join(dist, 'assets', 'index-4f2a.css'), 'body{}')
+  await writeFile(path.join(dist, 'static', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+  await writeFile(path.join(folder, 'secret.txt'), SECRET)
+  await symlink(path.join(folder, 'secret.txt'), path.join(dist, 'link-out.txt'))
+  on = await start(dist, true)
+  off = await start(path.join(folder, 'not-built'), false)
+})
+
+afterAll(async () => {
+  await Promise.all([stop(on), stop(off)])
+  await rm(folder, { recursive: true, force: true })
+})
+
+beforeEach(async () => {
+  await control('POST', 'reset')
+})
+
+describe('API envelope and routing', () => {
+  it('answers the route named in the s parameter with the settings record', async () => {
+    expect(await api('setting/data')).toEqual({
+      status: 200,
+      message: expect.any(String),
+      data: {
+        setting: {
+          register: { isOauthMpweixin: 1, registerMethod: 10, isManualBind: 1 },
+          page_category_template: { style: 20, shareTitle: '全部分类' },
+          points: { points_name: '积分', is_shopping_discount: 1, describe: expect.any(String) },
+          recharge: {
+            is_entrance: 1,
+            is_custom: 1,
+            lowest_money: '1.00',
+            describe: expect.stringContaining('\n'),
+          },
+          recommendation: { is_open: 1 },
+        },
+      },
+    })
+  })
+
+  it.each([
+    ['an unknown route', '/index.php?s=/api/goods/nothing', 'GET', 404, '接口不存在'],
+    ['no s parameter', '/index.php', 'GET', 404, '接口不存在'],
+    ['a route outside /api/', '/index.php?s=setting/data', 'GET', 404, '接口不存在'],
+    ['settings sent by POST', '/index.php?s=/api/setting/data', 'POST', 405, '请求方式不正确'],
+    ['a login sent by GET', '/index.php?s=/api/passport/login', 'GET', 405, '请求方式不正确'],
+  ])('refuses %s inside the envelope, with HTTP 200', async (_case, requestPath, method, status, message) => {
+    const res = await fetch(on.base + requestPath, { method })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ status, message, data: {} })
+  })
+})
+
+describe('passport/login', () => {
+  it.each([1, '1'])('logs the sample shopper in with account and password (type %j)', async (type) => {
+    const reply = await api('passport/login', { method: 'POST', body: { ...ACCOUNT, type } })
+    expect(reply).toEqual({
+      status: 200,
+      message: '登录成功',
+      data: { userId: 10001, token: expect.any(String) },
+    })
+    expect(reply.data.token).toMatch(/^[0-9a-f]{64}$/)
+    expect(on.shop.state.sessions.get(reply.data.token)).toBe(10001)
+  })
+
+  it('hands out a new token on every login, each one valid', async () => {
+    const [first, second] = [await login(), await login()]
+    expect(first).not.toBe(second)
+    for (const token of [first, second]) expect((await api('cart/total', { token })).status).toBe(200)
+  })
+
+  it.each([
+    ['a wrong password', { ...ACCOUNT, password: 'demo1234567' }, 500, '请输入正确的账号和密码'],
+    [
+      'the password with a space added',
+      { ...ACCOUNT, password: 'demo123456 ' },
+      500,
+      '请输入正确的账号和密码',
+    ],
+    ['an unknown account', { ...ACCOUNT, username: '13900000000' }, 500, '请输入正确的账号和密码'],
+    ['no account', { type: 1, password: 'demo123456' }, 500, '请输入账号'],
+    ['no password', { type: 1, username: '13800138000' }, 500, '请输入密码'],
+    ['a password that is not text', { ...ACCOUNT, password: 123456 }, 500, '请输入密码'],
+    ['no login type', { username: '13800138000', password: 'demo123456' }, 500, '请选择登录方式'],
+    ['an unknown login type', { ...ACCOUNT, type: 2 }, 500, '不支持的登录方式'],
+    ['an SMS login', { type: 0, mobile: '13800138000', smsCode: '123456' }, 500, '短信验证码错误'],
+    ['an SMS login without a number', { type: 0, mobile: '', smsCode: '123456' }, 500, '请输入手机号'],
+    ['an SMS login without a code', { type: 0, mobile: '13800138000', smsCode: '' }, 500, '请输入短信验证码'],
+    ['a body that is not JSON', '{"type":1,"username":', 400, '请求数据格式错误，无法解析'],
+    ['a JSON list instead of a record', '[1]', 400, '请求数据格式错误，应为 JSON 对象'],
+  ])('refuses %s', async (_case, body, status, message) => {
+    expect(await api('passport/login', { method: 'POST', body })).toEqual({ status, message, data: {} })
+    expect(on.shop.state.sessions.size).toBe(0)
+  })
+})
+
+describe('member routes', () => {
+  it.each([
+    ['user/info', undefined, '请先登录'],
+    ['user/info', 'f'.repeat(64), '登录已过期，请重新登录'],
+    ['cart/total', undefined, '请先登录'],
+    ['cart/total', 'f'.repeat(64), '登录已过期，请重新登录'],
+  ])('%s with token %s answers 401', async (route, token, message) => {
+    expect(await api(route, { token })).toEqual({ status: 401, message, data: {} })
+  })
+
+  it('answer for whoever the token belongs to', async () => {
+    const token = await login()
+    expect(await api('user/info', { token })).toEqual({
+      status: 200,
+      message: expect.any(String),
+      data: {
+        userInfo: {
+          user_id: 10001,
+          nick_name: '林小满',
+          avatar_url: '',
+          mobile: '13800138000',
+          gender: 2,
+          grade_id: 10001,
+          grade: { name: '黄金会员' },
+          balance: '2000.00',
+          points: 1000,
+          pay_money: '0.00',
+          expend_money: '0.00',
+        },
+      },
+    })
+    expect((await api('cart/total', { token })).data).toEqual({ cartTotal: 3 })
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-store'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-store'],
+    ['/assets/index-4f2a.js', 'text/javascript; charset=utf-8', undefined],
+    ['/assets/index-4f2a.css', 'text/css; charset=utf-8', undefined],
+    ['/static/logo.png', 'image/png', undefined],
+  ])('serves %s as %s', async (requestPath, contentType, cacheControl) => {
+    const answer = await raw(on, requestPath)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toBe(contentType)
+    expect(answer.headers['cache-control']).toBe(cacheControl)
+  })
+
+  it('sends the page itself for "/"', async () => {
+    expect((await raw(on, '/')).text).toBe(INDEX_HTML)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/link-out.txt',
+    '/assets/missing.js',
+    '/assets',
+    '/%E0%A4%A',
+  ])('answers 404 for %s', async (requestPath) => {
+    const answer = await raw(on, requestPath)
+    expect(answer.status).toBe(404)
+    expect(answer.text).not.toContain(SECRET)
+  })
+
+  it('answers 503 telling to build when the app is not built, while the API still works', async () => {
+    const answer = await raw(off, '/')
+    expect(answer.status).toBe(503)
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/)
+    expect(answer.text).toContain('npm run build')
+    expect((await api('setting/data', {}, off)).status).toBe(200)
+  })
+})
+
+describe('test controls', () => {
+  it('log every API call, newest last, with the password masked', async () => {
+    await api('setting/data', { params: { from: 'home' } })
+    await api('passport/login', { method: 'POST', body: ACCOUNT, token: 'abc' })
+    expect(await log()).toEqual([
+      { method: 'GET', route: 'setting/data', params: { from: 'home' }, body: null, token: null },
+      {
+        method: 'POST',
+        route: 'passport/login',
+        params: {},
+        body: { ...ACCOUNT, password: '******' },
+        token: 'abc',
+      },
+    ])
+  })
+
+  it('refuse one route on every call with the given envelope, others untouched', async () => {
+    await addRule({
+      route: 'setting/data',
+      action: 'refuse',
+      status: 10,
+      message: '系统维护中',
+      data: { isBack: true },
+    })
+    for (let call = 0; call < 3; call++) {
+      expect(await api('setting/data')).toEqual({ status: 10, message: '系统维护中', data: { isBack: true } })
+    }
+    expect((await api('cart/total')).status).toBe(401)
+  })
+
+  it('apply a rule only as many times as asked, oldest rule first', async () => {
+    await addRule({ route: 'passport/login', action: 'refuse', message: '第一次', times: 1 })
+    await addRule({ route: 'passport/login', action: 'refuse', message: '第二次', times: 1 })
+    const messages = []
+    for (let call = 0; call < 3; call++) {
+      messages.push((await api('passport/login', { method: 'POST', body: ACCOUNT })).message)
+    }
+    expect(messages).toEqual(['第一次', '第二次', '登录成功'])
+  })
+
+  it('match every route with "*"', async () => {
+    await addRule({ route: '*', action: 'refuse', message: '全部拒绝' })
+    expect((await api('setting/data')).message).toBe('全部拒绝')
+    expect((await api('goods/nothing')).message).toBe('全部拒绝')
+  })
+
+  it.each([
+    ['html', 500, /^text\/html/, (text: string) => expect(text).toContain('<html')],
+    ['broken', 200, /^application\/json/, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty', 200, /^application\/json/, (text: string) => expect(text).toBe('')],
+  ])('fail with mode %s', async (mode, httpStatus, contentType, checkBody) => {
+    await addRule({ route: 'setting/data', action: 'fail', mode })
+    const res = await fetch(address(on, 'setting/data'))
+    expect(res.status).toBe(httpStatus)
+    expect(res.headers.get('content-type')).toMatch(contentType)
+    checkBody(await res.text())
+  })
+
+  it('fail with mode drop by cutting the connection', async () => {
+    await addRule({ route: 'setting/data', action: 'fail', mode: 'drop', times: 1 })
+    await expect(fetch(address(on, 'setting/data'))).rejects.toThrow()
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it('delay the answer by the given time, then answer normally', async () => {
+    const token = await login()
+    await addRule({ route: 'cart/total', action: 'delay', ms: 5000 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let arrived: RawAnswer | undefined
+      const pending = raw(on, '/index.php?s=/api/cart/total', { 'Access-Token': token }).then((answer) => {
+        arrived = answer
+        return answer
+      })
+      await untilLogged('cart/total')
+      await vi.advanceTimersByTimeAsync(4999)
+      // A whole round trip later: an answer sent without waiting would be in by now.
+      await log()
+      expect(arrived).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(JSON.parse((await pending).text)).toEqual({
+        status: 200,
+        message: expect.any(String),
+        data: { cartTotal: 3 },
+      })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('hang a call until the next reset cuts it off', async () => {
+    await addRule({ route: 'setting/data', action: 'hang' })
+    const outcome = raw(on, '/index.php?s=/api/setting/data').then(
+      () => 'answered',
+      () => 'cut off',
+    )
+    await untilLogged('setting/data')
+    await control('POST', 'reset')
+    expect(await outcome).toBe('cut off')
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it('reset to a fresh shop: logins, log and rules are gone', async () => {
+    const token = await login()
+    await addRule({ route: 'setting/data', action: 'refuse', message: '拒绝' })
+    await control('POST', 'reset')
+    expect(await log()).toEqual([])
+    expect((await api('user/info', { token })).message).toBe('登录已过期，请重新登录')
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it('clear the rules on DELETE', async () => {
+    await addRule({ route: 'setting/data', action: 'refuse', message: '拒绝' })
+    expect((await control('DELETE', 'rules')).reply.data).toEqual({ rules: [] })
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it.each([
+    ['no route', { action: 'refuse', message: 'x' }],
+    ['an unknown action', { route: 'setting/data', action: 'explode' }],
+    ['a refusal with status 200', { route: 'setting/data', action: 'refuse', status: 200, message: 'x' }],
+    ['a refusal without message', { route: 'setting/data', action: 'refuse' }],
+    ['a delay without ms', { route: 'setting/data', action: 'delay' }],
+    ['an unknown fail mode', { route: 'setting/data', action: 'fail', mode: 'slow' }],
+    ['times of zero', { route: 'setting/data', action: 'hang', times: 0 }],
+  ])('refuse a rule with %s', async (_case, rule) => {
+    const { httpStatus, reply } = await control('POST', 'rules', rule)
+    expect(httpStatus).toBe(400)
+    expect(reply.message).not.toBe('')
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it.each([
+    ['POST', 'reset'],
+    ['GET', 'log'],
+    ['POST', 'rules'],
+    ['DELETE', 'rules'],
+  ])('are absent when off: %s %s answers 404', async (method, controlPath) => {
+    const res = await fetch(`${off.base}/__test__/${controlPath}`, { method })
+    expect(res.status).toBe(404)
+  })
+})

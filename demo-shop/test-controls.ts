@@ -1,0 +1,140 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody, sendJson } from './http'
+import type { ShopState } from './state'
+
+/** One API call as the server saw it; passwords are masked. */
+export interface LogEntry {
+  method: string
+  route: string
+  params: Record<string, string>
+  body: unknown
+  token: string | null
+}
+
+export const FAIL_MODES = ['html', 'broken', 'empty', 'drop'] as const
+export type FailMode = (typeof FAIL_MODES)[number]
+
+export type RuleAction =
+  | { action: 'refuse'; status: number; message: string; data: unknown }
+  | { action: 'delay'; ms: number }
+  | { action: 'fail'; mode: FailMode }
+  | { action: 'hang' }
+
+/** `route` "*" matches every route; `times` null applies to every call. */
+export type Rule = RuleAction & { route: string; times: number | null }
+
+const MASK = '******'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function maskPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPasswords)
+  if (!isRecord(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      /password/i.test(key) && typeof item === 'string' && item !== '' ? MASK : maskPasswords(item),
+    ]),
+  )
+}
+
+function parseAction(input: Record<string, unknown>): RuleAction | string {
+  switch (input.action) {
+    case 'refuse': {
+      const status = input.status ?? 500
+      if (!Number.isInteger(status) || status === 200)
+        return 'refuse needs an integer `status` other than 200'
+      if (typeof input.message !== 'string') return 'refuse needs a `message` text'
+      return { action: 'refuse', status: status as number, message: input.message, data: input.data ?? {} }
+    }
+    case 'delay':
+      if (typeof input.ms !== 'number' || !Number.isFinite(input.ms) || input.ms < 0) {
+        return 'delay needs `ms`, a number of milliseconds'
+      }
+      return { action: 'delay', ms: input.ms }
+    case 'fail':
+      if (!FAIL_MODES.includes(input.mode as FailMode)) return `fail needs \`mode\`: ${FAIL_MODES.join(', ')}`
+      return { action: 'fail', mode: input.mode as FailMode }
+    case 'hang':
+      return { action: 'hang' }
+    default:
+      return '`action` must be refuse, delay, fail or hang'
+  }
+}
+
+export function parseRule(input: unknown): Rule | string {
+  if (!isRecord(input)) return 'a rule is a JSON record'
+  if (typeof input.route !== 'string' || input.route === '') return 'a rule needs a `route`'
+  const times = input.times ?? null
+  if (times !== null && (!Number.isInteger(times) || (times as number) < 1)) {
+    return '`times` must be a whole number of calls, at least 1'
+  }
+  const action = parseAction(input)
+  if (typeof action === 'string') return action
+  return { ...action, route: input.route, times: times as number | null }
+}
+
+function answer(res: ServerResponse, httpStatus: number, message: string, data: unknown = {}): void {
+  sendJson(res, httpStatus, { status: httpStatus, message, data })
+}
+
+/** Reset, request log and forced answers per route; only present when the server runs for tests. */
+export class TestControls {
+  private log: LogEntry[] = []
+  private rules: Rule[] = []
+  private readonly held = new Set<ServerResponse>()
+
+  record(entry: LogEntry): void {
+    this.log.push({ ...entry, body: maskPasswords(entry.body) })
+  }
+
+  /** The oldest rule for the route that still has calls left; using it counts one call. */
+  take(route: string): Rule | undefined {
+    const rule = this.rules.find((candidate) => candidate.route === route || candidate.route === '*')
+    if (rule?.times != null && --rule.times === 0) this.rules.splice(this.rules.indexOf(rule), 1)
+    return rule
+  }
+
+  /** A hanging call stays open until the next reset, which cuts it off. */
+  hold(res: ServerResponse): void {
+    this.held.add(res)
+    res.on('close', () => this.held.delete(res))
+  }
+
+  reset(state: ShopState): void {
+    state.reset()
+    this.log = []
+    this.rules = []
+    for (const res of this.held) res.destroy()
+    this.held.clear()
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, pathname: string, state: ShopState): Promise<void> {
+    const key = `${req.method} ${pathname}`
+    if (key === 'POST /__test__/reset') {
+      this.reset(state)
+      return answer(res, 200, 'reset')
+    }
+    if (key === 'GET /__test__/log') return answer(res, 200, 'log', { log: this.log })
+    if (key === 'DELETE /__test__/rules') {
+      this.rules = []
+      return answer(res, 200, 'rules cleared', { rules: this.rules })
+    }
+    if (key === 'POST /__test__/rules') {
+      const body = await readBody(req, 64 * 1024)
+      let input: unknown
+      try {
+        input = 'text' in body ? JSON.parse(body.text) : undefined
+      } catch {
+        return answer(res, 400, 'the rule is not valid JSON')
+      }
+      const rule = parseRule(input)
+      if (typeof rule === 'string') return answer(res, 400, rule)
+      this.rules.push(rule)
+      return answer(res, 200, 'rule added', { rules: this.rules })
+    }
+    return answer(res, 404, 'no such test control')
+  }
+}

@@ -1,0 +1,3 @@
+export { ApplyRangeEnum } from './apply-range'
+export { CouponTypeEnum } from './coupon-type'
+export { ExpireTypeEnum } from './expire-type'

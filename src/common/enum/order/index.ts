@@ -1,0 +1,6 @@
+export { DeliveryStatusEnum } from './delivery-status'
+export { DeliveryTypeEnum } from './delivery-type'
+export { OrderStatusEnum } from './order-status'
+export { PayStatusEnum } from './pay-status'
+export { PayTypeEnum } from './pay-type'
+export { ReceiptStatusEnum } from './receipt-status'

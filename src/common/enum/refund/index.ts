@@ -1,0 +1,3 @@
+export { AuditStatusEnum } from './audit-status'
+export { RefundStatusEnum } from './refund-status'
+export { RefundTypeEnum } from './refund-type'

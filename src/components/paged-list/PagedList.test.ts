@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List } from 'vant'
+import { mountPage } from '@/kit/testing'
+import type { PaginateList } from '@/api/records/paginate'
+import PagedList from './PagedList.vue'
+import { usePagedList, type PagedListViewProps } from './usePagedList'
+
+// The empty state is its own component with its own tests; here only what the list hands it counts.
+vi.mock('@/components/common/Empty.vue', async () => {
+  const { h } = await import('vue')
+  const EmptyStub = (props: { tips?: string }) => h('div', { class: 'empty' }, props.tips)
+  EmptyStub.props = ['tips']
+  return { default: EmptyStub }
+})
+
+const idle: PagedListViewProps = {
+  loading: false,
+  finished: false,
+  error: false,
+  showEnd: false,
+  isEmpty: false,
+  emptyTip: '亲，暂无相关数据',
+}
+
+function mountView(props: Partial<PagedListViewProps>) {
+  return mount(PagedList, {
+    props: { ...idle, ...props },
+    slots: { default: () => [h('p', { class: 'row' }, '行一'), h('p', { class: 'row' }, '行二')] },
+  })
+}
+
+describe('PagedList', () => {
+  it('renders the rows of its slot', () => {
+    expect(
+      mountView({})
+        .findAll('.row')
+        .map((row) => row.text()),
+    ).toEqual(['行一', '行二'])
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with showEnd %s after the last page shows the end line: %s', (showEnd, shown) => {
+    const wrapper = mountView({ finished: true, showEnd })
+    expect(wrapper.text().includes('亲，没有更多了')).toBe(shown)
+  })
+
+  it.each([
+    [undefined, '亲，暂无相关数据'],
+    ['亲，暂无账单明细', '亲，暂无账单明细'],
+  ])('shows the empty state with the tip %j', (emptyTip, text) => {
+    const wrapper = mount(PagedList, { props: { ...idle, finished: true, isEmpty: true, emptyTip } })
+    expect(wrapper.find('.empty').text()).toContain(text)
+  })
+
+  it('shows no empty state while rows may still come', () => {
+    expect(mountView({ loading: true }).find('.empty').exists()).toBe(false)
+  })
+
+  it('asks for a page when the list view reaches its end', () => {
+    const wrapper = mountView({})
+    wrapper.findComponent(List).vm.$emit('load')
+    expect(wrapper.emitted('load')).toHaveLength(1)
+  })
+
+  it('asks again when the shopper taps the error line', async () => {
+    const wrapper = mountView({ error: true })
+    const line = wrapper.find('.van-list__error-text')
+    expect(line.text()).toBe('加载失败，点击重试')
+    await line.trigger('click')
+    expect(wrapper.emitted('load')).toHaveLength(1)
+  })
+})
+
+describe('PagedList driven by usePagedList', () => {
+  it('retries a failed page from the error line and shows the rows', async () => {
+    let fail = true
+    const requested: number[] = []
+    const fetch = (page: number): Promise<PaginateList<string>> => {
+      requested.push(page)
+      if (fail) return Promise.reject({ errMsg: '请求超时，请重新尝试' })
+      return Promise.resolve({ data: ['行一'], total: 1, current_page: 1, last_page: 1, per_page: 15 })
+    }
+    const Screen = defineComponent({
+      setup() {
+        const { list, viewProps, loadNext } = usePagedList({ fetch, noMoreSize: 12 })
+        return () =>
+          h(PagedList, { ...viewProps.value, onLoad: loadNext }, () =>
+            list.value.data.map((row) => h('p', { class: 'row' }, row)),
+          )
+      },
+    })
+    const { wrapper } = mountPage(Screen)
+    await flushPromises()
+    expect(requested).toEqual([1])
+    fail = false
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(requested).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['行一'])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,115 @@
+import { computed, getCurrentInstance, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { onPullDownRefresh } from '@/kit'
+import type { PaginateList } from '@/api/records/paginate'
+import { getEmptyPaginateObj, getMoreListData } from '@/common/paginate'
+import { DEFAULT_EMPTY_TIP } from './texts'
+
+export interface PagedListOptions<T> {
+  /** Loads one page, counted from 1, with the screen's current filters. */
+  fetch: (page: number) => Promise<PaginateList<T>>
+  /** The end-of-list line shows only when at least this many rows are listed. */
+  noMoreSize: number
+  /** Shown when page 1 brings no rows. */
+  emptyTip?: string
+  pageSize?: number
+  /** Hand the page's pull-down refresh (enabled in its page-table row) to the list. */
+  pullDown?: boolean
+}
+
+/** What the list component shows; bind it whole with v-bind. */
+export interface PagedListViewProps {
+  loading: boolean
+  finished: boolean
+  error: boolean
+  showEnd: boolean
+  isEmpty: boolean
+  emptyTip: string
+}
+
+export interface PagedList<T> {
+  /** Every row loaded so far, in data. */
+  list: Ref<PaginateList<T>>
+  loading: Ref<boolean>
+  /** No further page follows. */
+  finished: Ref<boolean>
+  /** The last page request failed; the next loadNext asks that page again. */
+  error: Ref<boolean>
+  showEnd: ComputedRef<boolean>
+  isEmpty: ComputedRef<boolean>
+  viewProps: ComputedRef<PagedListViewProps>
+  /** Asks for the next page unless one is on its way or none is left; settles once it has been handled. */
+  loadNext: () => Promise<void>
+  /** Drops every row and loads page 1 again; settles once page 1 has been handled. */
+  restart: () => Promise<void>
+}
+
+/**
+ * One paged list screen: page 1 when the screen is mounted, the next page each time the list view reaches
+ * its end, one request at a time.
+ */
+export function usePagedList<T>({
+  fetch,
+  noMoreSize,
+  emptyTip = DEFAULT_EMPTY_TIP,
+  pageSize = 15,
+  pullDown = false,
+}: PagedListOptions<T>): PagedList<T> {
+  // Deep, so a screen may change a row in place (an order cancelled, a coupon taken).
+  const list = ref(getEmptyPaginateObj<T>()) as Ref<PaginateList<T>>
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  let nextPage = 1
+  // A restart starts a new generation; replies to requests of an older one are dropped.
+  let generation = 0
+
+  async function loadNext(): Promise<void> {
+    if (loading.value || finished.value) return
+    const round = generation
+    const page = nextPage
+    loading.value = true
+    error.value = false
+    let received: PaginateList<T>
+    try {
+      received = await fetch(page)
+    } catch {
+      if (round !== generation) return
+      loading.value = false
+      error.value = true
+      return
+    }
+    if (round !== generation) return
+    const rows = Array.isArray(received?.data) ? received.data.length : 0
+    const data = getMoreListData(received, list.value, page)
+    list.value = { ...list.value, data }
+    nextPage = page + 1
+    finished.value = !(data.length < Number(received?.total ?? 0) && rows >= pageSize)
+    loading.value = false
+  }
+
+  function restart(): Promise<void> {
+    generation += 1
+    list.value = getEmptyPaginateObj<T>()
+    nextPage = 1
+    loading.value = false
+    finished.value = false
+    error.value = false
+    return loadNext()
+  }
+
+  const isEmpty = computed(() => finished.value && list.value.data.length === 0)
+  const showEnd = computed(() => finished.value && !isEmpty.value && list.value.data.length >= noMoreSize)
+  const viewProps = computed<PagedListViewProps>(() => ({
+    loading: loading.value,
+    finished: finished.value,
+    error: error.value,
+    showEnd: showEnd.value,
+    isEmpty: isEmpty.value,
+    emptyTip,
+  }))
+
+  if (getCurrentInstance()) onMounted(() => void loadNext())
+  if (pullDown) onPullDownRefresh(restart)
+
+  return { list, loading, finished, error, showEnd, isEmpty, viewProps, loadNext, restart }
+}
