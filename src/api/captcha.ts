@@ -1,0 +1,15 @@
+import type { CaptchaImage } from './records'
+import { requestClient } from './request'
+
+export interface SmsCaptchaData {
+  form: { captchaKey: string; captchaCode: string; mobile: string }
+}
+
+export function image() {
+  return requestClient.get<CaptchaImage>('captcha/image')
+}
+
+/** The server checks the image captcha first, then texts a code to the number. */
+export function sendSmsCaptcha(data: SmsCaptchaData) {
+  return requestClient.post('captcha/sendSmsCaptcha', data)
+}

@@ -1,0 +1,48 @@
+import type { PartyData } from './records'
+import { requestClient } from './request'
+
+/** A successful login; the store keeps both. */
+export interface LoginReply {
+  userId: number
+  token: string
+}
+
+interface PartyFields {
+  isParty: boolean
+  partyData: PartyData
+}
+
+export type LoginPayload = PartyFields &
+  ({ type: 1; username: string; password: string } | { type: 0; smsCode: string; mobile: string })
+
+export interface LoginMpWxPayload {
+  partyData: PartyData
+  refereeId: number | string
+}
+
+export interface LoginMpWxMobilePayload extends PartyFields {
+  code: string
+  encryptedData: string
+  iv: string
+  refereeId: number | string
+}
+
+export interface SetPasswordData {
+  form: { type: 1; smsCode: string; mobile: string; password: string }
+}
+
+export function login(data: LoginPayload) {
+  return requestClient.post<LoginReply>('passport/login', data)
+}
+
+export function loginMpWx(data: LoginMpWxPayload) {
+  return requestClient.post<LoginReply>('passport/loginMpWx', data)
+}
+
+export function loginMpWxMobile(data: LoginMpWxMobilePayload) {
+  return requestClient.post<LoginReply>('passport/loginMpWxMobile', data)
+}
+
+export function setPassword(data: SetPasswordData) {
+  return requestClient.post('passport/modPassword', data)
+}

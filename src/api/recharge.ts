@@ -1,0 +1,17 @@
+import type { Id } from './params'
+import type { PaymentParams } from './records'
+import { requestClient } from './request'
+
+/** Both fields always travel: a chosen plan with empty `customMoney`, or a typed amount with `planId` 0. */
+export interface RechargeSubmitData {
+  planId: Id
+  customMoney: string
+}
+
+export interface RechargeSubmitReply {
+  payment: PaymentParams
+}
+
+export function submit(data: RechargeSubmitData) {
+  return requestClient.post<RechargeSubmitReply>('recharge/submit', data)
+}

@@ -1,0 +1,5 @@
+/** One help entry; `content` is plain text. */
+export interface HelpItem {
+  title: string
+  content: string
+}

@@ -1,0 +1,30 @@
+import type { UserAssets, UserInfo } from './records'
+import { requestClient } from './request'
+import type { QueryParams, RequestOptions } from './types'
+
+export interface UserInfoReply {
+  userInfo: UserInfo
+}
+
+export interface UserAssetsReply {
+  assets: UserAssets
+}
+
+/** The loaded record with the edited nick name, the page's own `sex` text and `gender` as a code. */
+export type UserEditForm = Omit<UserInfo, 'gender'> & { gender: number; sex?: string }
+
+export function info(params: QueryParams = {}, options: RequestOptions = {}) {
+  return requestClient.get<UserInfoReply>('user/info', params, { isPrompt: true, load: true, ...options })
+}
+
+export function assets(params?: QueryParams, options?: RequestOptions) {
+  return requestClient.get<UserAssetsReply>('user/assets', params, options)
+}
+
+export function bindMobile(data: { form: { smsCode: string; mobile: string } }) {
+  return requestClient.post('user/bindMobile', data)
+}
+
+export function edit(data: { form: UserEditForm }) {
+  return requestClient.post('user/edit', data)
+}
