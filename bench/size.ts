@@ -12,7 +12,9 @@ interface ManifestChunk {
 }
 
 const dist = new URL('../dist/', import.meta.url).pathname
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const manifest: Record<string, ManifestChunk> = JSON.parse(
+  readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
+)
 
 function firstRenderFiles(): string[] {
   const files = new Set<string>()
@@ -47,7 +49,8 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10)
 function table(title: string, rows: ReturnType<typeof sizes>[]) {
   console.log(`\n${title}`)
   console.log(`${'raw'.padStart(10)} ${'gzip'.padStart(10)}  file`)
-  for (const row of rows.sort((a, b) => b.gzip - a.gzip)) console.log(`${kib(row.raw)} ${kib(row.gzip)}  ${row.file}`)
+  for (const row of rows.sort((a, b) => b.gzip - a.gzip))
+    console.log(`${kib(row.raw)} ${kib(row.gzip)}  ${row.file}`)
   const raw = rows.reduce((sum, row) => sum + row.raw, 0)
   const gzip = rows.reduce((sum, row) => sum + row.gzip, 0)
   console.log(`${kib(raw)} ${kib(gzip)}  total of ${rows.length} files`)

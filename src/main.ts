@@ -16,7 +16,8 @@ const modules: Record<string, PageLoader> = import.meta.glob([
   './components/ad/*.vue',
 ])
 
-const app = createApp({ extends: AppRoot, created: bootstrap })
+// The root's creation hook restores the login before any page exists.
+const app = createApp({ ...AppRoot, created: bootstrap })
 app.use(createPageFramework({ pageTable, pages: pageLoaders(pageTable, modules) }))
 app.use(store)
 requestClient.useToken(() => store.getters.token)

@@ -2,7 +2,10 @@ import type { PageLoader } from './kit'
 import type { PageTable } from './kit/types'
 
 /** Matches each page row with its file: the row's path is the file's path under src. */
-export function pageLoaders(table: PageTable, modules: Record<string, PageLoader>): Record<string, PageLoader> {
+export function pageLoaders(
+  table: PageTable,
+  modules: Record<string, PageLoader>,
+): Record<string, PageLoader> {
   const loaders: Record<string, PageLoader> = {}
   for (const row of table.pages) {
     const loader = modules[`./${row.path}.vue`]

@@ -54,7 +54,11 @@ afterEach(() => {
 describe('request client', () => {
   it('resolves with the whole reply when the server accepts the call', async () => {
     serve(envelope(200, 'ok', { list: [1] }))
-    await expect(client.get('goods/list')).resolves.toEqual({ status: 200, message: 'ok', data: { list: [1] } })
+    await expect(client.get('goods/list')).resolves.toEqual({
+      status: 200,
+      message: 'ok',
+      data: { list: [1] },
+    })
     expect(toasts()).toEqual([])
   })
 
@@ -76,7 +80,11 @@ describe('request client', () => {
   })
 
   it.each([
-    ['an HTML error page', { status: 500, body: '<html><body>Internal Error</body></html>' }, '服务器错误（500）'],
+    [
+      'an HTML error page',
+      { status: 500, body: '<html><body>Internal Error</body></html>' },
+      '服务器错误（500）',
+    ],
     ['broken JSON', { body: '{"status": 200,' }, '服务器返回的数据无法识别'],
     ['an empty body', { body: '' }, '服务器返回的数据无法识别'],
     ['JSON without a status', { body: '{"data": {}}' }, '服务器返回的数据无法识别'],
@@ -92,7 +100,10 @@ describe('request client', () => {
     serve('offline', 'offline')
     const results = await Promise.allSettled([client.get('user/info'), client.get('cart/total')])
     expect(results.map((r) => r.status === 'rejected' && r.reason.result)).toEqual([undefined, undefined])
-    expect(toasts()).toEqual(['网络请求出错：无法连接服务器，请检查网络', '网络请求出错：无法连接服务器，请检查网络'])
+    expect(toasts()).toEqual([
+      '网络请求出错：无法连接服务器，请检查网络',
+      '网络请求出错：无法连接服务器，请检查网络',
+    ])
     expect(vi.mocked(kit.showToast).mock.calls[0][0]).toMatchObject({ icon: 'none', duration: 3500 })
   })
 
@@ -122,7 +133,10 @@ describe('request client', () => {
     await client.get('goods/list', { goodsName: '裙 & #1', page: 2, skip: undefined })
     await client.post('passport/login', { form: { mobile: '13800138000' }, ids: [1, 2] })
     expect(asked[0].url).toBe('./index.php?s=/api/goods/list&goodsName=%E8%A3%99%20%26%20%231&page=2')
-    expect(asked[1].init).toMatchObject({ method: 'POST', body: '{"form":{"mobile":"13800138000"},"ids":[1,2]}' })
+    expect(asked[1].init).toMatchObject({
+      method: 'POST',
+      body: '{"form":{"mobile":"13800138000"},"ids":[1,2]}',
+    })
   })
 
   it('keeps one loading overlay up until the last of overlapping calls settles', async () => {

@@ -6,8 +6,8 @@ export function updateManager(): void {
   if (!manager) return
   manager.onCheckForUpdate(() => {})
   manager.onUpdateReady(() => {
-    void showModal({ title: '更新提示', content: '新版本已经准备好，即将重启应用', showCancel: false }).then(() =>
-      manager.applyUpdate(),
+    void showModal({ title: '更新提示', content: '新版本已经准备好，即将重启应用', showCancel: false }).then(
+      () => manager.applyUpdate(),
     )
   })
   manager.onUpdateFailed(() => {

@@ -102,13 +102,14 @@ export function setCartTotalNum(total: number): void {
 }
 
 /** Asks the server for the cart quantity and shows it; a failed call leaves the badge as it was. */
-export function setCartTabBadge(): void {
+export function setCartTabBadge(): Promise<void> {
   const round = ++badgeRound
   if (!checkLogin()) {
     showCartBadge()
-    return
+    return Promise.resolve()
   }
-  CartApi.total().then(
+  // Settles either way, so a pull-down refresh waiting on it always ends.
+  return CartApi.total().then(
     (reply) => {
       if (round !== badgeRound) return
       cartTotalNum = countOf(reply.data.cartTotal)

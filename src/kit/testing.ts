@@ -11,7 +11,12 @@ let nextTestPage = 1000
  */
 export function mountPage<C extends Component>(
   component: C,
-  { route = 'pages/test/index', query = {}, style = {}, ...options }: {
+  {
+    route = 'pages/test/index',
+    query = {},
+    style = {},
+    ...options
+  }: {
     route?: string
     query?: PageQuery
     style?: WindowStyle

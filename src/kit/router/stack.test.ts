@@ -15,7 +15,12 @@ import {
 const table = {
   appname: 'Test',
   entryPagePath: 'pages/index/index',
-  globalStyle: { maxWidth: 750, rpxCalcMaxDeviceWidth: 750, rpxCalcBaseDeviceWidth: 560, rpxCalcIncludeWidth: 9999 },
+  globalStyle: {
+    maxWidth: 750,
+    rpxCalcMaxDeviceWidth: 750,
+    rpxCalcBaseDeviceWidth: 560,
+    rpxCalcIncludeWidth: 9999,
+  },
   tabBar: {
     color: '#000000',
     selectedColor: '#fa2209',
@@ -29,7 +34,9 @@ const table = {
     })),
   },
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  pages: ['pages/index/index', 'pages/cart/index', 'pages/goods/detail', 'pages/goods/list'].map((path) => ({ path })),
+  pages: ['pages/index/index', 'pages/cart/index', 'pages/goods/detail', 'pages/goods/list'].map((path) => ({
+    path,
+  })),
 } satisfies PageTable
 
 /** A browser history that records what the router asks of it. */
@@ -166,7 +173,9 @@ describe('page stack', () => {
 
   it('refuses pages that are not in the table', async () => {
     startRouter(fakeHistory().history, '')
-    await expect(navigateTo('pages/admin/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(navigateTo('pages/admin/index')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
     await expect(switchTab('pages/goods/detail')).rejects.toHaveProperty('errMsg')
     expect(getCurrentPages()).toHaveLength(1)
   })

@@ -136,7 +136,12 @@ export const stackDepth = computed(() => stack.length)
 
 function isHistoryState(value: unknown): value is HistoryState {
   const state = value as HistoryState | null
-  return !!state && state.kit === 'venlora' && Array.isArray(state.stack) && state.stack.every((e) => isPage(e.route))
+  return (
+    !!state &&
+    state.kit === 'venlora' &&
+    Array.isArray(state.stack) &&
+    state.stack.every((e) => isPage(e.route))
+  )
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -161,7 +166,11 @@ export function startRouter(browserHistory: History, hash: string): Location {
   history = browserHistory
   const state = browserHistory.state
   const location = fromHash(hash)
-  if (isHistoryState(state) && state.stack.length && state.stack[state.stack.length - 1].route === location.route) {
+  if (
+    isHistoryState(state) &&
+    state.stack.length &&
+    state.stack[state.stack.length - 1].route === location.route
+  ) {
     for (const entry of state.stack) nextId = Math.max(nextId, entry.id + 1)
     reconcile(state.stack)
   } else if (isPage(location.route)) {

@@ -13,7 +13,9 @@ describe('page addresses', () => {
   })
 
   it('writes the fragment the shopper can share', () => {
-    expect(toHash({ route: 'pages/goods/detail', query: { goodsId: '7' } })).toBe('#/pages/goods/detail?goodsId=7')
+    expect(toHash({ route: 'pages/goods/detail', query: { goodsId: '7' } })).toBe(
+      '#/pages/goods/detail?goodsId=7',
+    )
   })
 
   it.each([

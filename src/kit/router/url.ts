@@ -7,7 +7,9 @@ export interface Location {
 
 /** The address fragment of a page: "#/pages/goods/detail?goodsId=7"; every value is encoded. */
 export function toHash({ route, query }: Location): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  )
   return `#/${route}${pairs.length ? `?${pairs.join('&')}` : ''}`
 }
 

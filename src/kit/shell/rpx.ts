@@ -1,7 +1,10 @@
 import type { GlobalStyle } from '../types'
 
 // 750rpx span the page column: the screen width up to rpxCalcMaxDeviceWidth, a fixed base width above it.
-export function rpxUnit(screenWidth: number, style: Pick<GlobalStyle, 'rpxCalcMaxDeviceWidth' | 'rpxCalcBaseDeviceWidth'>) {
+export function rpxUnit(
+  screenWidth: number,
+  style: Pick<GlobalStyle, 'rpxCalcMaxDeviceWidth' | 'rpxCalcBaseDeviceWidth'>,
+) {
   const width = screenWidth > style.rpxCalcMaxDeviceWidth ? style.rpxCalcBaseDeviceWidth : screenWidth
   return width / 750
 }

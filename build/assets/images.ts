@@ -1,0 +1,67 @@
+// Renders the app's pictures from build/assets/images/*.svg: node --import tsx build/assets/images.ts
+// Writes PNGs into public/static (committed). Uses the system Chromium, never a downloaded browser.
+import { readFile, mkdir } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from '../../e2e/chromium.ts'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const staticDir = join(here, '../../public/static')
+
+/** How a tab-bar icon is drawn; the SVGs read these as CSS variables. */
+interface Look {
+  line: string
+  weight: number
+  fill: string
+}
+
+const NORMAL: Look = { line: '#000000', weight: 2.2, fill: 'none' }
+const SELECTED: Look = { line: '#fa2209', weight: 2.8, fill: 'rgba(250, 34, 9, 0.16)' }
+
+interface Picture {
+  source: string
+  output: string
+  look?: Look
+}
+
+const pictures: Picture[] = [
+  { source: 'empty.svg', output: 'empty.png' },
+  { source: 'default-avatar.svg', output: 'default-avatar.png' },
+  ...['home', 'cate', 'cart', 'user'].flatMap((name) => [
+    { source: `tab-${name}.svg`, output: `tabbar/${name}.png`, look: NORMAL },
+    { source: `tab-${name}.svg`, output: `tabbar/${name}-active.png`, look: SELECTED },
+  ]),
+]
+
+function pageFor(svg: string, look?: Look): string {
+  const vars = look ? `--line: ${look.line}; --weight: ${look.weight}; --fill: ${look.fill};` : ''
+  return `<!doctype html><html><body style="margin: 0; background: transparent; ${vars}">${svg}</body></html>`
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  })
+  try {
+    const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 })
+    for (const { source, output, look } of pictures) {
+      const svg = await readFile(join(here, 'images', source), 'utf8')
+      await page.setContent(pageFor(svg, look))
+      const path = join(staticDir, output)
+      await mkdir(dirname(path), { recursive: true })
+      await page.locator('svg').screenshot({ path, omitBackground: true })
+      console.log(`images: ${output}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+await main()
