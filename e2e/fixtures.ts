@@ -12,6 +12,8 @@ export interface ShopControls {
   rule(rule: Record<string, unknown>): Promise<void>
   /** the API calls the demo shop has seen */
   log(): Promise<Array<{ method: string; route: string; params: Record<string, string>; token?: string }>>
+  /** logs the sample shopper in and keeps the login in the page's storage before the app starts */
+  login(page: Page): Promise<string>
 }
 
 /** Each worker runs its own demo shop, so tests can change its state without meeting. */
@@ -35,7 +37,22 @@ export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: st
         const answer = await request.post(`${shopUrl}__test__/rules`, { data: rule })
         expect(answer.ok()).toBe(true)
       },
-      log: async () => (await request.get(`${shopUrl}__test__/log`)).json(),
+      log: async () => (await (await request.get(`${shopUrl}__test__/log`)).json()).data.log,
+      login: async (page) => {
+        const answer = await request.post(`${shopUrl}index.php?s=/api/passport/login`, {
+          data: { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} },
+        })
+        const { token, userId } = (await answer.json()).data
+        // The app keeps its login the way its storage helper lays values out.
+        await page.addInitScript(
+          ([t, u]) => {
+            localStorage.setItem('AccessToken', JSON.stringify({ value: t, expire: 0 }))
+            localStorage.setItem('userId', JSON.stringify({ value: u, expire: 0 }))
+          },
+          [token, userId],
+        )
+        return token
+      },
     })
   },
   app: async ({ page, shop }, use) => {
