@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const titleBar = (page: Page) => page.locator('[data-kit="title-bar"]')
-const toast = (page: Page) => page.locator('.van-toast__text')
+const toast = (page: Page) => page.locator('.kit-toast__text')
 const currentPages = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __kit__: { getCurrentPages(): unknown[] } }).__kit__.getCurrentPages(),

@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_NETWORK_TIMEOUT?: string
   /** Build target: "web" (default), "app" or "mp-weixin". */
   readonly VITE_TARGET?: string
+  /** The phone app's identifier on the app-building platform's cloud. */
+  readonly VITE_APP_ID?: string
+  /** Phone app only: the web folder of static files, as "https://static.example.com/app". */
+  readonly VITE_STATIC_DIR?: string
 }
 
 declare module '*.vue' {

@@ -31,6 +31,15 @@ Object.assign(app.config.globalProperties, {
   $getShareUrlParams: getShareUrlParams,
 })
 
+// The phone app finds its static files on the web server.
+if (platform === 'APP') {
+  const staticDir = import.meta.env.VITE_STATIC_DIR ?? ''
+  Object.assign(app.config.globalProperties, {
+    staticDir,
+    getStaticFilePath: (path: string) => staticDir + path,
+  })
+}
+
 app.mount('#app')
 
 if (import.meta.env.MODE === 'e2e') exposeTestHooks()

@@ -1,5 +1,4 @@
-import { showLoadingToast } from 'vant/es/toast/index'
-import 'vant/es/toast/style/index'
+import { openLoading } from '../ui/loading'
 import { downloadFile, type DownloadProgress, type DownloadResult } from '../network'
 
 export interface UpdateCheckResult {
@@ -69,20 +68,7 @@ export const webInstaller: Installer = {
 }
 
 export const webWaiting: WaitingDialog = {
-  show(title) {
-    const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0, teleport: 'body' })
-    let open = true
-    return {
-      setTitle(next) {
-        if (open) toast.message = next
-      },
-      close() {
-        if (!open) return
-        open = false
-        toast.close()
-      },
-    }
-  },
+  show: (title) => openLoading({ title }),
 }
 
 export interface DigestFailure {

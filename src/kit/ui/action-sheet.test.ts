@@ -1,14 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showActionSheet } from './action-sheet'
+
+// The sheet's code is fetched on first use; transform it once up front so no test waits on it.
+beforeAll(
+  () => Promise.all([import('vant/es/action-sheet/index'), import('vant/es/action-sheet/style/index')]),
+  30000,
+)
 
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function opened(): Promise<HTMLElement[]> {
-  await flushPromises()
-  return Array.from(document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
+/** The sheet's code loads on first use, so wait until its items are there. */
+function opened(): Promise<HTMLElement[]> {
+  return vi.waitFor(() => {
+    const items = Array.from(document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
+    if (!items.length) throw new Error('the sheet is not open yet')
+    return items
+  })
 }
 
 describe('showActionSheet', () => {

@@ -1,6 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant/es/action-sheet/index'
-import 'vant/es/action-sheet/style/index'
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -23,7 +21,17 @@ export const ACTION_SHEET_CANCEL: ActionSheetFailure = { errMsg: 'showActionShee
  * A sheet of choices from the bottom. Resolves with the item tapped; rejects when the shopper cancels
  * (cancel button, mask, browser back). The sheet leaves the page once its closing animation ends.
  */
-export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+export async function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  let ActionSheet
+  try {
+    // Loaded on first use: the first page shows no sheet.
+    ;[{ ActionSheet }] = await Promise.all([
+      import('vant/es/action-sheet/index'),
+      import('vant/es/action-sheet/style/index'),
+    ])
+  } catch {
+    throw { errMsg: 'showActionSheet:fail 加载失败，请检查网络' } satisfies ActionSheetFailure
+  }
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,6 +1,3 @@
-import { showImagePreview } from 'vant/es/image-preview/index'
-import 'vant/es/image-preview/style/index'
-
 export interface ChooseImageOptions {
   /** the most pictures taken from one pick */
   count: number
@@ -69,11 +66,19 @@ export interface PreviewImageOptions {
 }
 
 /** Opens the full-screen preview over the pictures; tapping a picture closes it. */
-export function previewImage(options: PreviewImageOptions): Promise<void> {
+export async function previewImage(options: PreviewImageOptions): Promise<void> {
   const { urls, current } = options
-  if (urls.length === 0) return Promise.reject(failure('previewImage:fail urls is empty'))
+  if (urls.length === 0) throw failure('previewImage:fail urls is empty')
   const index = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   const startPosition = Number.isInteger(index) && index >= 0 && index < urls.length ? index : 0
+  let showImagePreview
+  try {
+    ;[{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview/index'),
+      import('vant/es/image-preview/style/index'),
+    ])
+  } catch {
+    throw failure('previewImage:fail 加载失败，请检查网络')
+  }
   showImagePreview({ images: urls, startPosition, teleport: 'body' })
-  return Promise.resolve()
 }

@@ -1,6 +1,3 @@
-import { showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
-
 export interface ModalOptions {
   title?: string
   content?: string
@@ -16,7 +13,20 @@ export interface ModalResult {
 }
 
 /** A modal dialog; resolves with the button the shopper chose, never rejects. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  let showDialog
+  try {
+    // Loaded on first use: the first page shows no dialog.
+    ;[{ showDialog }] = await Promise.all([
+      import('vant/es/dialog/index'),
+      import('vant/es/dialog/style/index'),
+    ])
+  } catch {
+    // The dialog's code could not be fetched (offline): the browser's own dialog still asks.
+    const text = [options.title, options.content].filter(Boolean).join('\n')
+    const confirm = options.showCancel === false ? (window.alert(text), true) : window.confirm(text)
+    return { confirm, cancel: !confirm }
+  }
   return showDialog({
     title: options.title,
     message: options.content,

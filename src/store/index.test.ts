@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as PassportApi from '@/api/passport'
+import { checkLogin } from '@/common/helpers'
+import { StorageHelper } from '@/common/storage'
+import { bootstrap } from '@/bootstrap'
+import store from '.'
+
+vi.mock('@/api/passport', () => ({ login: vi.fn(), loginMpWx: vi.fn(), loginMpWxMobile: vi.fn() }))
+
+const accountLogin = {
+  type: 1,
+  username: '13800138000',
+  password: 'demo123456',
+  isParty: false,
+  partyData: {},
+} as PassportApi.LoginPayload
+
+function accept(token: string, userId: number) {
+  vi.mocked(PassportApi.login).mockResolvedValueOnce({
+    status: 200,
+    message: '登录成功',
+    data: { token, userId },
+  })
+}
+
+beforeEach(async () => {
+  localStorage.clear()
+  await store.dispatch('Logout', {})
+})
+
+describe('login state', () => {
+  it('keeps an accepted login in the store and on the device', async () => {
+    accept('token-1', 10001)
+    const reply = await store.dispatch('Login', accountLogin)
+    expect(reply.message).toBe('登录成功')
+    expect([store.getters.token, store.getters.userId]).toEqual(['token-1', 10001])
+    expect([StorageHelper.get('AccessToken'), StorageHelper.get('userId')]).toEqual(['token-1', 10001])
+    expect(checkLogin()).toBe(true)
+  })
+
+  it.each([
+    ['refused', { result: { status: 500, message: '请输入正确的账号和密码', data: { isBack: false } } }],
+    ['unreachable', { errMsg: '请求超时，请重新尝试' }],
+  ])('a %s login leaves an earlier login untouched', async (_name, failure) => {
+    accept('token-1', 10001)
+    await store.dispatch('Login', accountLogin)
+    vi.mocked(PassportApi.login).mockRejectedValueOnce(failure)
+    await expect(store.dispatch('Login', { ...accountLogin, password: 'wrong' })).rejects.toEqual(failure)
+    expect([store.getters.token, StorageHelper.get('AccessToken')]).toEqual(['token-1', 'token-1'])
+  })
+
+  it('takes an accepted reply without a token as a failed login', async () => {
+    vi.mocked(PassportApi.login).mockResolvedValueOnce({
+      status: 200,
+      message: '',
+      data: {} as PassportApi.LoginReply,
+    })
+    await expect(store.dispatch('Login', accountLogin)).rejects.toHaveProperty('errMsg')
+    expect(checkLogin()).toBe(false)
+  })
+
+  it('logs out locally: store and storage both empty', async () => {
+    accept('token-1', 10001)
+    await store.dispatch('Login', accountLogin)
+    await store.dispatch('Logout', {})
+    expect([store.getters.token, store.getters.userId]).toEqual(['', ''])
+    expect([localStorage.getItem('AccessToken'), localStorage.getItem('userId')]).toEqual([null, null])
+    expect(checkLogin()).toBe(false)
+  })
+
+  it('restores the login kept on the device at start, without a server call', () => {
+    StorageHelper.set('AccessToken', 'kept-token')
+    StorageHelper.set('userId', 10001)
+    bootstrap()
+    expect([store.getters.token, store.getters.userId, store.getters.platform]).toEqual([
+      'kept-token',
+      10001,
+      'H5',
+    ])
+    expect(checkLogin()).toBe(true)
+    expect(PassportApi.login).not.toHaveBeenCalled()
+  })
+
+  it('answers an empty referee for the WeChat logins', () => {
+    expect(store.getters.refereeId).toBe('')
+  })
+})
