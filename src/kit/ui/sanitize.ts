@@ -1,0 +1,93 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+// Server HTML may format text and show pictures; it may not run code, take input, load other documents
+// or restyle the app.
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'style',
+    'link',
+    'base',
+    'meta',
+    'noscript',
+    'template',
+    'audio',
+    'source',
+    'track',
+  ],
+  FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+}
+
+/** Web addresses only, read by the URL parser: "javascript:", "data:", "//evil" and the like are not. */
+export function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Pictures may come from the web, from the shop itself (relative) or inline as data:image. */
+function isMediaSource(value: string): boolean {
+  if (/^data:image\/(png|jpe?g|gif|webp);/i.test(value.trim())) return true
+  try {
+    return isWebAddress(new URL(value, window.location.href).href)
+  } catch {
+    return false
+  }
+}
+
+let purifier: DOMPurify | null | undefined
+
+function instance(): DOMPurify | null {
+  if (purifier !== undefined) return purifier
+  const own = typeof window === 'undefined' ? null : createDOMPurify(window)
+  if (!own?.isSupported) return (purifier = null)
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A') {
+      const href = node.getAttribute('href') ?? ''
+      if (isWebAddress(href)) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      } else {
+        node.removeAttribute('href')
+        node.removeAttribute('target')
+      }
+    }
+    if (node.nodeName === 'IMG' || node.nodeName === 'VIDEO') {
+      for (const name of ['src', 'poster']) {
+        const value = node.getAttribute(name)
+        if (value !== null && !isMediaSource(value)) node.removeAttribute(name)
+      }
+    }
+  })
+  return (purifier = own)
+}
+
+/**
+ * Server HTML made safe to insert, or null where no sanitiser can run: then the caller must not insert
+ * the HTML at all.
+ */
+export function sanitizeHtml(html: string): string | null {
+  const own = instance()
+  return own ? own.sanitize(html, CONFIG) : null
+}
+
+/** Test support: forget the instance, so a test can run without a working sanitiser. */
+export function resetSanitizer(value?: null): void {
+  purifier = value
+}
