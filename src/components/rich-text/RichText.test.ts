@@ -75,7 +75,7 @@ describe('rich text', () => {
       '<h3>面料说明</h3><p><strong>100%</strong> 棉 <em>柔软</em></p><ul><li>可机洗</li></ul>' +
       '<img src="https://cdn.example.com/a.jpg" alt="细节"><img src="/demo-assets/goods/1.svg">' +
       '<a href="https://example.com/size">尺码表</a><a href="pages/goods/detail">站内</a>'
-    const root = mount(RichText, { props: { html } }).element
+    const root = mount(RichText, { props: { html } }).element as HTMLElement
     expect(root.querySelector('h3')?.textContent).toBe('面料说明')
     expect(root.querySelectorAll('strong, em, li')).toHaveLength(3)
     expect(Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual([
