@@ -1,5 +1,6 @@
 import http from 'node:http'
 import { handleApi } from './api'
+import { ASSET_ROOT, serveDemoAsset } from './catalogue/assets'
 import { sendText } from './http'
 import { createRouter } from './routes'
 import { createState, type ShopState } from './state'
@@ -37,6 +38,7 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
       if (!controls) return sendText(res, 404, 'Not Found\n')
       return controls.handle(req, res, url.pathname, state)
     }
+    if (url.pathname.startsWith(ASSET_ROOT)) return serveDemoAsset(req, res, url.pathname)
     return serveStatic(req, res, distDir, url.pathname)
   }
 
