@@ -10,6 +10,7 @@ export { default as PageShell } from './shell/PageShell.vue'
 export { isPage, isTabPage, tabIndex, entryPath, type PageLoader } from './router/config'
 export {
   navigateTo,
+  redirectTo,
   navigateBack,
   switchTab,
   getCurrentPages,

@@ -7,6 +7,7 @@ import {
   livePages,
   navigateBack,
   navigateTo,
+  redirectTo,
   resetRouter,
   startRouter,
   switchTab,
@@ -185,5 +186,15 @@ describe('page stack', () => {
     await navigateTo('pages/goods/detail')
     await navigateTo('pages/cart/index')
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/cart/index'])
+  })
+})
+
+describe('redirect', () => {
+  it('puts the new page in place of the top one and rewrites the current history entry', async () => {
+    const { history, calls } = fakeHistory()
+    startRouter(history, '#/pages/goods/detail?goodsId=1')
+    await redirectTo('pages/goods/list', { goodsName: 'T恤' })
+    expect(getCurrentPages()).toEqual([{ route: 'pages/goods/list', options: { goodsName: 'T恤' } }])
+    expect(calls.at(-1)).toBe('replace #/pages/goods/list?goodsName=T%E6%81%A4')
   })
 })

@@ -98,6 +98,16 @@ export function navigateTo(path: string, query: Record<string, unknown> = {}): P
   return Promise.resolve()
 }
 
+/** Replaces the page on top with another one (a flow that must not leave its finished form behind). */
+export function redirectTo(path: string, query: Record<string, unknown> = {}): Promise<void> {
+  const route = normalise(path)
+  if (!isPage(route)) return refuse(`redirectTo:fail page "${route}" is not found`)
+  if (isTabPage(route)) return switchTab(route)
+  reconcile([...stack.slice(0, -1), { route, query: toQuery(query) }])
+  record('replace')
+  return Promise.resolve()
+}
+
 /** Pops `delta` pages; the first page of the stack stays. */
 export function navigateBack(delta = 1): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)

@@ -1,0 +1,44 @@
+import * as RegionApi from '@/api/region'
+import type { RegionTree } from '@/api/records'
+import type { TransportFailure } from '@/api/types'
+import { StorageHelper } from '../storage'
+
+const STORAGE_KEY = 'region_tree'
+const LIFETIME_SECONDS = 86400
+
+/** Lists and objects both count, empty ones included. */
+function isRegionTree(value: unknown): value is RegionTree {
+  return typeof value === 'object' && value !== null
+}
+
+async function getTreeDataFromApi(): Promise<RegionTree> {
+  const reply = await RegionApi.tree()
+  const tree: unknown = reply.data?.list
+  if (!isRegionTree(tree)) {
+    const failure: TransportFailure = { errMsg: '服务器返回的地区数据无法识别' }
+    throw failure
+  }
+  return tree
+}
+
+/** The region tree, read from the device for a day after each fetch; a failed fetch stores nothing. */
+async function getTreeData(): Promise<RegionTree> {
+  const stored = StorageHelper.get(STORAGE_KEY)
+  if (isRegionTree(stored)) return stored
+  const tree = await getTreeDataFromApi()
+  StorageHelper.set(STORAGE_KEY, tree, LIFETIME_SECONDS)
+  return tree
+}
+
+/** Every city entry of every province counts once, whatever its id. */
+async function getCitysCount(): Promise<number> {
+  const tree = await getTreeData()
+  let count = 0
+  for (const province of Object.values(tree)) {
+    const cities: unknown = province?.city
+    if (typeof cities === 'object' && cities !== null) count += Object.keys(cities).length
+  }
+  return count
+}
+
+export const RegionModel = { getTreeDataFromApi, getTreeData, getCitysCount }
