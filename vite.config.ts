@@ -19,6 +19,19 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 200,
     // bench/size.ts reads it to tell what the first page loads.
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Small pieces the home page and most other pages share travel in one file instead of many.
+          groups: [
+            {
+              name: 'shared',
+              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address/,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -409,6 +409,28 @@ describe('test controls', () => {
     expect((await api('setting/data')).status).toBe(200)
   })
 
+  it('merge a partial setting into the settings until the next reset', async () => {
+    const merged = await control('POST', 'setting', { page_category_template: { style: 11 } })
+    expect(merged.httpStatus).toBe(200)
+    const { setting } = (await api('setting/data')).data
+    expect(setting.page_category_template).toEqual({ style: 11, shareTitle: '全部分类' })
+    expect(setting.points.points_name).toBe('积分')
+    await control('POST', 'reset')
+    expect((await api('setting/data')).data.setting.page_category_template.style).toBe(20)
+  })
+
+  it.each([
+    ['a list', [1]],
+    ['an unknown entry', { theme: { colour: 'red' } }],
+    ['an inherited name', JSON.parse('{"__proto__": {"style": 11}}')],
+    ['an entry that is no record', { page_category_template: 11 }],
+  ])('refuse a setting that is %s and change nothing', async (_case, body) => {
+    const { httpStatus, reply } = await control('POST', 'setting', body)
+    expect(httpStatus).toBe(400)
+    expect(reply.message).not.toBe('')
+    expect((await api('setting/data')).data.setting.page_category_template.style).toBe(20)
+  })
+
   it.each([
     ['no route', { action: 'refuse', message: 'x' }],
     ['an unknown action', { route: 'setting/data', action: 'explode' }],

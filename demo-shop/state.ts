@@ -1,15 +1,22 @@
+import { buildCatalogue, type Catalogue } from './catalogue/state'
+import { noScenario, type Scenario } from './checkout/scenario'
+import { buildAddressBook, type AddressBook } from './data/addresses'
 import { cartLines, type SeedCartLine } from './data/carts'
+import { buildCouponWallet, type CouponWallet } from './data/coupons'
+import { buildOrderHistory } from './data/orders'
 import { grades, type Grade } from './data/grades'
 import { settings, type SettingMap } from './data/settings'
 import { shoppers, type SeedShopper } from './data/shoppers'
+import { buildOrderBook, type OrderBook } from './orders/book'
 import { hashPassword, type PasswordHash } from './password'
+import type { VerificationState } from './verification'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
 export type Shopper = Omit<SeedShopper, 'password'> & { password: PasswordHash }
 
 export type CartLine = Omit<SeedCartLine, 'user_id'>
 
-export interface ShopData {
+export interface ShopData extends VerificationState {
   settings: SettingMap
   grades: Map<number, Grade>
   shoppers: Map<number, Shopper>
@@ -17,6 +24,18 @@ export interface ShopData {
   sessions: Map<string, number>
   /** user id -> cart lines */
   carts: Map<number, CartLine[]>
+  /** every shopper's delivery addresses and default address */
+  addressBook: AddressBook
+  /** categories, goods, reviews, articles and help entries */
+  catalogue: Catalogue
+  /** every shopper's coupons */
+  userCoupons: CouponWallet
+  /** every shopper's orders */
+  orders: OrderBook
+  /** the sample shopper's seeded order history, kept beside the orders placed in the demo */
+  orderHistory: OrderBook
+  /** how submissions end, set by the test controls */
+  scenario: Scenario
 }
 
 export interface ShopState extends ShopData {
@@ -37,7 +56,15 @@ function build(): ShopData {
       ]),
     ),
     sessions: new Map(),
+    captchas: new Map(),
+    smsCodes: new Map(),
     carts,
+    addressBook: buildAddressBook(),
+    catalogue: buildCatalogue(),
+    userCoupons: buildCouponWallet(new Date()),
+    orders: buildOrderBook(),
+    orderHistory: buildOrderHistory(new Date()),
+    scenario: noScenario(),
   }
 }
 

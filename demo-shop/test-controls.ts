@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody, sendJson } from './http'
+import { parseScenario } from './checkout/scenario'
 import type { ShopState } from './state'
+import { pendingCode } from './verification'
 
 /** One API call as the server saw it; passwords are masked. */
 export interface LogEntry {
@@ -76,6 +78,20 @@ export function parseRule(input: unknown): Rule | string {
   return { ...action, route: input.route, times: times as number | null }
 }
 
+/** Merges a partial setting record into the shop's settings, entry by entry; only known entries. */
+export function mergeSetting(state: ShopState, input: unknown): string | null {
+  if (!isRecord(input)) return 'a setting is a JSON record of setting entries'
+  const settings = state.settings as unknown as Record<string, Record<string, unknown>>
+  for (const [name, entry] of Object.entries(input)) {
+    if (!Object.hasOwn(settings, name)) return `no setting entry "${name}"`
+    if (!isRecord(entry)) return `the setting entry "${name}" must be a record`
+  }
+  for (const [name, entry] of Object.entries(input)) {
+    settings[name] = { ...settings[name], ...(entry as object) }
+  }
+  return null
+}
+
 function answer(res: ServerResponse, httpStatus: number, message: string, data: unknown = {}): void {
   sendJson(res, httpStatus, { status: httpStatus, message, data })
 }
@@ -118,6 +134,28 @@ export class TestControls {
       return answer(res, 200, 'reset')
     }
     if (key === 'GET /__test__/log') return answer(res, 200, 'log', { log: this.log })
+    if (key === 'POST /__test__/scenario') {
+      const body = await readBody(req, 64 * 1024)
+      let input: unknown
+      try {
+        input = 'text' in body ? JSON.parse(body.text) : undefined
+      } catch {
+        return answer(res, 400, 'the scenario is not valid JSON')
+      }
+      const scenario = parseScenario(input)
+      if (typeof scenario === 'string') return answer(res, 400, scenario)
+      state.scenario = scenario
+      return answer(res, 200, 'scenario set', { scenario })
+    }
+    if (key === 'GET /__test__/sms' || key === 'GET /__test__/captcha') {
+      // The code a shopper would read on the phone or in the picture.
+      const kind = key === 'GET /__test__/sms' ? 'sms' : 'captcha'
+      const id = new URL(req.url ?? '', 'http://demo-shop.invalid').searchParams.get(
+        kind === 'sms' ? 'mobile' : 'key',
+      )
+      const code = id ? pendingCode(state, kind, id) : null
+      return code ? answer(res, 200, kind, { code }) : answer(res, 404, `no ${kind} code waiting`)
+    }
     if (key === 'DELETE /__test__/rules') {
       this.rules = []
       return answer(res, 200, 'rules cleared', { rules: this.rules })
@@ -134,6 +172,18 @@ export class TestControls {
       if (typeof rule === 'string') return answer(res, 400, rule)
       this.rules.push(rule)
       return answer(res, 200, 'rule added', { rules: this.rules })
+    }
+    if (key === 'POST /__test__/setting') {
+      const body = await readBody(req, 64 * 1024)
+      let input: unknown
+      try {
+        input = 'text' in body ? JSON.parse(body.text) : undefined
+      } catch {
+        return answer(res, 400, 'the setting is not valid JSON')
+      }
+      const problem = mergeSetting(state, input)
+      if (problem) return answer(res, 400, problem)
+      return answer(res, 200, 'setting merged', { setting: state.settings })
     }
     return answer(res, 404, 'no such test control')
   }

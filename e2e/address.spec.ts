@@ -128,11 +128,11 @@ test.describe('address book', () => {
     await expect(form.locator('.van-field__error-message')).toHaveText(['手机号码不正确'])
     expect((await shop.log()).filter((call) => call.route === 'address/add')).toHaveLength(0)
 
-    // Fixed, it saves; alone on the stack, the form opens the list instead of going back.
+    // Fixed, it saves; alone on the stack, the form gives its place to the list instead of going back.
     await form.getByPlaceholder('请输入收货人手机号').fill('13700001111')
     await form.getByRole('button', { name: '保存' }).click()
     await expect(cards(page)).toHaveCount(3)
-    expect(await currentRoutes(page)).toEqual(['pages/address/create', 'pages/address/index'])
+    expect(await currentRoutes(page)).toEqual(['pages/address/index'])
   })
 
   test('a region tree that cannot be fetched is not kept and the next tap tries again', async ({

@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** Phone app only: the web folder of static files, as "https://static.example.com/app". */
   readonly VITE_STATIC_DIR?: string
+  /** Phone app only: the version file on the update server, as "https://update.example.com/download/version.txt". */
+  readonly VITE_UPDATE_VERSION_URL?: string
+  /** Phone app only: the folder the packages are downloaded from, as "https://update.example.com/download/". */
+  readonly VITE_UPDATE_DOWNLOAD_DIR?: string
+  /** Phone app only: base64 of the SPKI public key (ECDSA P-256) that checks each package's signature. */
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
 }
 
 declare module '*.vue' {

@@ -32,6 +32,11 @@ const pictures: Picture[] = [
     { source: `tab-${name}.svg`, output: `tabbar/${name}.png`, look: NORMAL },
     { source: `tab-${name}.svg`, output: `tabbar/${name}-active.png`, look: SELECTED },
   ]),
+  ...['wait-pay', 'wait-deliver', 'wait-receipt', 'received', 'close'].map((name) => ({
+    source: `order-${name}.svg`,
+    output: `order/status/${name.replace('-', '_')}.png`,
+  })),
+  { source: 'user-header.svg', output: 'background/user-header.png' },
 ]
 
 function pageFor(svg: string, look?: Look): string {

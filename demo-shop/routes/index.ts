@@ -1,9 +1,42 @@
 import { Router } from '../router'
+import { addressRoutes } from './address'
+import { articleRoutes } from './article'
+import { articleCategoryRoutes } from './article-category'
+import { captchaRoutes } from './captcha'
 import { cartRoutes } from './cart'
+import { checkoutRoutes } from './checkout'
+import { categoryRoutes } from './category'
+import { commentRoutes } from './comment'
+import { goodsRoutes } from './goods'
+import { goodsServiceRoutes } from './goods-service'
+import { helpRoutes } from './help'
+import { orderRoutes } from './order'
+import { pageRoutes } from './page'
 import { passportRoutes } from './passport'
+import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
+import { userCouponRoutes } from './user-coupon'
 
 export function createRouter(): Router {
-  return new Router([...settingRoutes, ...passportRoutes, ...userRoutes, ...cartRoutes])
+  return new Router([
+    ...settingRoutes,
+    ...passportRoutes,
+    ...captchaRoutes,
+    ...userRoutes,
+    ...cartRoutes,
+    ...checkoutRoutes,
+    ...orderRoutes,
+    ...userCouponRoutes,
+    ...addressRoutes,
+    ...regionRoutes,
+    ...categoryRoutes,
+    ...goodsRoutes,
+    ...goodsServiceRoutes,
+    ...commentRoutes,
+    ...articleCategoryRoutes,
+    ...articleRoutes,
+    ...helpRoutes,
+    ...pageRoutes,
+  ])
 }

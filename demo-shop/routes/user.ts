@@ -1,4 +1,26 @@
-import { ok, refuse, route, withLogin } from '../router'
+import { usableCoupons } from '../checkout/preview'
+import { formOf, text } from '../form'
+import { ok, refuse, route, withLogin, type MemberCall } from '../router'
+import { mobileProblem, takeSmsCode } from '../verification'
+import { shopperByMobile } from './passport'
+
+function bindMobile({ body, state, userId }: MemberCall) {
+  const form = formOf(body)
+  if (!form) return refuse('请求数据格式错误，缺少表单')
+  const mobile = text(form.mobile)
+  const problem = mobileProblem(mobile)
+  if (problem) return refuse(problem)
+  const smsCode = text(form.smsCode)
+  if (!smsCode) return refuse('请输入短信验证码')
+  const codeFault = takeSmsCode(state, mobile, smsCode)
+  if (codeFault) return refuse(codeFault)
+  const shopper = state.shoppers.get(userId)
+  if (!shopper) return refuse('用户不存在', 401)
+  const holder = shopperByMobile(state, mobile)
+  if (holder && holder.user_id !== userId) return refuse('该手机号已绑定其他账号')
+  shopper.mobile = mobile
+  return ok({}, '手机号绑定成功')
+}
 
 export const userRoutes = [
   route(
@@ -22,6 +44,21 @@ export const userRoutes = [
         expend_money: shopper.expend_money,
       }
       return ok({ userInfo })
+    }),
+  ),
+  route('user/bindMobile', 'POST', withLogin(bindMobile)),
+  route(
+    'user/assets',
+    'GET',
+    withLogin(({ userId, state }) => {
+      const shopper = state.shoppers.get(userId)
+      if (!shopper) return refuse('用户不存在', 401)
+      const assets = {
+        balance: shopper.balance,
+        points: shopper.points,
+        coupon: usableCoupons(state, userId).length,
+      }
+      return ok({ assets })
     }),
   ),
 ]

@@ -52,4 +52,8 @@ export * from './target/update'
 export * from './target/ads'
 export * from './target/services'
 export { exposeTestHooks } from './test-hooks'
-export { sanitizeHtml, isWebAddress } from './ui/sanitize'
+// The sanitiser is imported from './ui/sanitize' by the rich-text component alone, so DOMPurify loads
+// only with pages that show server HTML.
+export { isWebAddress } from './web-address'
+export { TITLE_BAR_HEIGHT, TAB_BAR_HEIGHT } from './shell/window'
+export { verifyPackageSignature } from './target/signature'

@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+import { isWebAddress } from '../web-address'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
 // or restyle the app.
@@ -29,16 +30,6 @@ const CONFIG: Config = {
   FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background'],
   ALLOW_DATA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
-}
-
-/** Web addresses only, read by the URL parser: "javascript:", "data:", "//evil" and the like are not. */
-export function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 /** Pictures may come from the web, from the shop itself (relative) or inline as data:image. */

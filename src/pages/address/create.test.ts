@@ -5,8 +5,8 @@ import { mountPage } from '@/kit/testing'
 
 const { api, kit, helpers } = vi.hoisted(() => ({
   api: { add: vi.fn() },
-  kit: { getCurrentPages: vi.fn(), navigateBack: vi.fn() },
-  helpers: { navTo: vi.fn(), showToast: vi.fn() },
+  kit: { getCurrentPages: vi.fn(), navigateBack: vi.fn(), redirectTo: vi.fn() },
+  helpers: { showToast: vi.fn() },
 }))
 
 vi.mock('@/api/address', () => api)
@@ -77,7 +77,7 @@ describe('create address page', () => {
     await flushPromises()
     expect(helpers.showToast).toHaveBeenCalledWith('添加成功')
     expect(kit.navigateBack).toHaveBeenCalledTimes(1)
-    expect(helpers.navTo).not.toHaveBeenCalled()
+    expect(kit.redirectTo).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -101,13 +101,13 @@ describe('create address page', () => {
     expect(api.add).toHaveBeenCalledTimes(2)
   })
 
-  it('opens the address list when it is the only page on the stack', async () => {
+  it('puts the address list in its place when it is the only page on the stack', async () => {
     kit.getCurrentPages.mockReturnValue([{ route: 'pages/address/create' }])
     api.add.mockResolvedValueOnce({ status: 200, message: '添加成功', data: {} })
     const page = await openFilled()
     await tapSave(page)
     expect(kit.navigateBack).not.toHaveBeenCalled()
-    expect(helpers.navTo).toHaveBeenCalledWith('pages/address/index')
+    expect(kit.redirectTo).toHaveBeenCalledWith('pages/address/index')
   })
 
   it('does not go back for a save that lands after the shopper has left', async () => {
@@ -119,6 +119,6 @@ describe('create address page', () => {
     call.resolve({ status: 200, message: '添加成功', data: {} })
     await flushPromises()
     expect(kit.navigateBack).not.toHaveBeenCalled()
-    expect(helpers.navTo).not.toHaveBeenCalled()
+    expect(kit.redirectTo).not.toHaveBeenCalled()
   })
 })

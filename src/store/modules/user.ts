@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
+import { showToast } from '@/common/helpers'
 import { StorageHelper } from '@/common/storage'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 
@@ -23,7 +24,10 @@ type Context = ActionContext<UserState, unknown>
 function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
   const { token, userId } = reply.data ?? {}
   if (!token || userId === undefined || userId === '') {
-    throw { errMsg: '登录失败，服务器没有返回登录信息' }
+    // The server said yes but sent no login: tell the shopper, since no form shows this failure.
+    const failure = { errMsg: '登录失败，请稍后再试' }
+    showToast(failure.errMsg)
+    throw failure
   }
   StorageHelper.set(ACCESS_TOKEN, token)
   StorageHelper.set(USER_ID, userId)

@@ -1,0 +1,242 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const titleBar = (page: Page) => page.locator('[data-kit="title-bar"]')
+const home = (page: Page) => page.locator('[data-route="pages/index/index"]')
+const block = (page: Page, type: string) => home(page).locator(`[data-block="${type}"]`)
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = (
+      window as unknown as { __kit__: { getCurrentPages(): Array<{ route: string; options: object }> } }
+    ).__kit__.getCurrentPages()
+    return pages[pages.length - 1]
+  })
+
+// The home record in order, less its "coupon" block (a type the app does not know) and the chat button,
+// which only the mini-program shows.
+const HOME_BLOCKS = [
+  'search',
+  'banner',
+  'navBar',
+  'notice',
+  'window',
+  'blank',
+  'goods',
+  'guide',
+  'image',
+  'goods',
+  'window',
+  'goods',
+  'article',
+  'video',
+  'richText',
+  'blank',
+  'service',
+]
+
+/** Opens the home page with the carousel's clock held still, so a tap meets the first slide. */
+async function openStill(page: Page, url: string) {
+  await page.clock.install()
+  await page.goto(url)
+  await expect(block(page, 'banner').locator('img').first()).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+}
+
+/** Drags a finger down the page, the way a shopper pulls to refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 150)
+  for (let y = 160; y <= 400; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 400)
+}
+
+test.describe('home page', () => {
+  test('shows every block of the record under its title bar, with the cart badge', async ({ page, shop }) => {
+    const token = await shop.login(page)
+    await page.goto(shop.url)
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+    await expect(titleBar(page)).toHaveCSS('background-color', 'rgb(250, 34, 9)')
+    await expect(titleBar(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+    expect(
+      await home(page)
+        .locator('[data-block]')
+        .evaluateAll((all) => all.map((e) => e.dataset.block)),
+    ).toEqual(HOME_BLOCKS)
+    const cart = await page.request.get(`${shop.url}index.php?s=/api/cart/total`, {
+      headers: { 'Access-Token': token },
+    })
+    const { cartTotal } = (await cart.json()).data
+    await expect(page.locator('[data-kit="badge"]')).toHaveText(String(cartTotal))
+    await expect(block(page, 'search')).toContainText('搜索你想要的商品')
+    await expect(block(page, 'notice')).toContainText('新人专享')
+    await expect(block(page, 'goods').nth(2)).toContainText(/已售\d+件/)
+    await expect(block(page, 'article')).toContainText(/\d+次浏览/)
+    await expect(block(page, 'richText').locator('strong').first()).toHaveText('18 日')
+    await expect(block(page, 'video').locator('video')).toHaveAttribute('poster', /demo-poster\.jpg$/)
+  })
+
+  test('lays the blocks out by their settings', async ({ page, shop }) => {
+    await page.goto(shop.url)
+    // 60 rpx high with fully rounded ends: 30 px on a 375 px screen.
+    const box = block(page, 'search').locator('button')
+    await expect(box).toHaveCSS('height', '30px')
+    await expect(box).toHaveCSS('border-radius', '30px')
+
+    const icons = await block(page, 'navBar')
+      .locator('.link-area')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const { x, y, width } = cell.getBoundingClientRect()
+          return { x: Math.round(x), y: Math.round(y), width: Math.round(width) }
+        }),
+      )
+    expect(icons).toHaveLength(10)
+    expect(new Set(icons.slice(0, 5).map((cell) => cell.y)).size).toBe(1)
+    expect(icons[5]).toMatchObject({ x: 0, width: 75 })
+    expect(icons[5].y).toBeGreaterThan(icons[0].y)
+
+    // Showcase: the tall cell on the left, one wide cell above two small ones on the right.
+    const cells = await block(page, 'window')
+      .first()
+      .locator('.window-block__cell')
+      .evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect))
+    expect(cells).toHaveLength(4)
+    const [tall, wide, left, right] = cells
+    expect(tall.height).toBeCloseTo(wide.height * 2, 0)
+    expect(wide.width).toBeCloseTo(left.width * 2, 0)
+    expect([left.y, right.y]).toEqual([wide.bottom, wide.bottom])
+
+    const strip = block(page, 'goods').nth(1).locator('.scroll-x')
+    expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true)
+    await expect(block(page, 'guide').locator('.guide-block__line')).toHaveCSS('border-top-style', 'dashed')
+  })
+
+  test('keeps the customer-service button at its place on the screen while the page scrolls', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto(shop.url)
+    const button = block(page, 'service')
+    const before = await button.boundingBox()
+    await page.evaluate(() => window.scrollTo(0, 1500))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000)
+    expect(await button.boundingBox()).toEqual(before)
+    expect(before!.x + before!.width).toBeCloseTo(375 * 0.96, 0)
+  })
+
+  test('a banner tap opens the page of its slide with the query', async ({ page, shop }) => {
+    await openStill(page, shop.url)
+    const goods = (await (await page.request.get(`${shop.url}index.php?s=/api/goods/list`)).json()).data.list
+      .data
+    await block(page, 'banner').locator('img').first().click()
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        route: 'pages/goods/detail',
+        options: { goodsId: String(goods[0].goods_id) },
+      })
+  })
+
+  test('a navigation icon opens its page with the query, and the search box the search page', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto(shop.url)
+    await block(page, 'navBar').getByText('女装', { exact: true }).click()
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({ route: 'pages/goods/list', options: { categoryId: '10' } })
+    await page.goBack()
+    await block(page, 'search').locator('button').click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/search/index', options: {} })
+  })
+
+  test('pull-down loads the record again and ends when it is in', async ({ page, shop }) => {
+    await page.goto(shop.url)
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+    await shop.rule({ route: 'page/detail', action: 'delay', ms: 800 })
+    await pullDown(page)
+    const indicator = home(page).locator('.van-pull-refresh__head')
+    await expect(indicator).toContainText('加载中')
+    await expect(indicator).not.toContainText('加载中')
+    expect((await shop.log()).filter((call) => call.route === 'page/detail')).toHaveLength(2)
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+  })
+
+  test('a refused pull-down keeps the page as it was', async ({ page, shop }) => {
+    await page.goto(shop.url)
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+    await shop.rule({ route: 'page/detail', action: 'refuse', status: 500, message: '页面维护中' })
+    await pullDown(page)
+    await expect(page.locator('.kit-toast__text')).toHaveText('页面维护中')
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+  })
+
+  test('the hostile rich text runs nothing and leaves nothing forbidden', async ({ page, shop }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await page.goto(shop.url)
+    const rich = block(page, 'richText')
+    await expect(rich.locator('img')).toHaveJSProperty('complete', true)
+    await rich.getByText('查看活动规则').click()
+    expect(await page.evaluate(() => (window as { __hostileHits?: number }).__hostileHits ?? 0)).toBe(0)
+    expect(dialogs).toEqual([])
+    await expect(
+      rich.locator('script, iframe, form, input, style, meta, svg, [onload], [onerror]'),
+    ).toHaveCount(0)
+    await expect(page.locator('head meta[http-equiv]')).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+    await expect(rich.getByRole('link', { name: '会员日说明' })).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+
+  for (const width of [375, 1200]) {
+    test(`looks finished at ${width} px`, async ({ page, shop }) => {
+      await page.setViewportSize({ width, height: width > 750 ? 800 : 740 })
+      await page.goto(shop.url)
+      await expect(block(page, 'window').first().locator('img').last()).toHaveJSProperty('complete', true)
+      await expect(block(page, 'banner').locator('img').first()).toHaveJSProperty('naturalWidth', 750)
+      await page.screenshot({ path: `test-results/screens/home-${width}.png`, scale: 'css' })
+    })
+  }
+})
+
+test.describe('custom page', () => {
+  test('shows its own blocks under its own title bar colours', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/custom/index?pageId=2`)
+    const custom = page.locator('[data-route="pages/custom/index"]')
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('户外出发季')
+    await expect(titleBar(page)).toHaveCSS('background-color', 'rgb(191, 230, 212)')
+    await expect(titleBar(page)).toHaveCSS('color', 'rgb(0, 0, 0)')
+    await expect(custom.locator('[data-block]')).toHaveCount(8)
+    const grid = await custom
+      .locator('[data-block="window"]')
+      .first()
+      .locator('.window-block__grid-cell')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().y)))
+    expect(grid.slice(0, 3).every((y) => y === grid[0])).toBe(true)
+    expect(grid[3]).toBeGreaterThan(grid[0])
+  })
+
+  test('an unknown page id is refused with its message', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/custom/index?pageId=99`)
+    await expect(page.locator('.kit-toast__text')).toHaveText('很抱歉，页面不存在或已删除')
+    await expect(page.locator('[data-route="pages/custom/index"] [data-block]')).toHaveCount(0)
+  })
+
+  for (const width of [375, 1200]) {
+    test(`looks finished at ${width} px`, async ({ page, shop }) => {
+      await page.setViewportSize({ width, height: width > 750 ? 800 : 740 })
+      await page.goto(`${shop.url}#/pages/custom/index?pageId=2`)
+      const custom = page.locator('[data-route="pages/custom/index"]')
+      await expect(custom.locator('[data-block="goods"] img').last()).toHaveJSProperty('complete', true)
+      await page.screenshot({ path: `test-results/screens/custom-${width}.png`, scale: 'css' })
+    })
+  }
+})

@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, type ShopControls } from './fixtures'
+
+const SHOPPER = { account: '13800138000', password: 'demo123456' }
+const NEW_MOBILE = '13912345678'
+
+const toast = (page: Page) => page.locator('.kit-toast__text')
+// Pages below the top one stay in the document, hidden.
+const topPage = (page: Page) => page.locator('.kit-page').filter({ visible: true })
+const entry = (page: Page, placeholder: string) =>
+  topPage(page).getByPlaceholder(placeholder, { exact: true })
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
+
+/** Keeps the key of the captcha on screen: the latest one the app fetched. */
+function followCaptcha(page: Page): () => string {
+  let key = ''
+  page.on('response', async (response) => {
+    if (!response.url().includes('captcha/image')) return
+    const reply = await response.json().catch(() => null)
+    if (reply?.data?.key) key = reply.data.key
+  })
+  return () => key
+}
+
+/** What the shopper reads off the captcha picture, or off the phone. */
+async function testCode(request: APIRequestContext, shop: ShopControls, query: string): Promise<string> {
+  const answer = await request.get(`${shop.url}__test__/${query}`)
+  expect(answer.ok()).toBe(true)
+  return (await answer.json()).data.code
+}
+
+/** Opens the page on top of the home page, as a tap inside the app would. */
+async function openOverHome(page: Page, shop: ShopControls, path: string) {
+  await page.goto(shop.url)
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeAttached()
+  await page.goto(`${shop.url}#/${path}`)
+  await expect(page.locator(`[data-route="${path}"] img.captcha`)).toHaveAttribute('src', /^data:image\/svg/)
+}
+
+async function typeCaptcha(page: Page, request: APIRequestContext, shop: ShopControls, key: () => string) {
+  await expect.poll(key).not.toBe('')
+  await entry(page, '请输入图形验证码').fill(await testCode(request, shop, `captcha?key=${key()}`))
+}
+
+async function requestSmsCode(
+  page: Page,
+  request: APIRequestContext,
+  shop: ShopControls,
+  key: () => string,
+  mobile: string,
+) {
+  await entry(page, '请输入手机号码').fill(mobile)
+  await typeCaptcha(page, request, shop, key)
+  await button(page, '获取验证码').click()
+  await expect(toast(page)).toHaveText('短信验证码已发送，请注意查收')
+  await expect(topPage(page).getByRole('button', { name: /^重新发送\(\d+\)秒$/ })).toBeVisible()
+  return testCode(request, shop, `sms?mobile=${mobile}`)
+}
+
+async function accountLogin(page: Page, password: string) {
+  await entry(page, '请输入账号/手机号码').fill(SHOPPER.account)
+  await entry(page, '请输入密码').fill(password)
+  await entry(page, '请输入图形验证码').fill('AB12')
+  await button(page, '登录').click()
+}
+
+async function storedToken(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('AccessToken'))
+  return stored ? JSON.parse(stored).value : ''
+}
+
+async function shopperOf(request: APIRequestContext, shop: ShopControls, token: string) {
+  const answer = await request.get(`${shop.url}index.php?s=/api/user/info`, {
+    headers: { 'Access-Token': token },
+  })
+  return (await answer.json()).data.userInfo
+}
+
+test.describe('login by account and password', () => {
+  test('a wrong password shows the refusal and keeps the entries; the right one logs in and goes back', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    await openOverHome(page, shop, 'pages/login/index')
+    await expect(page.locator('[data-kit="title"]')).toHaveText('会员登录')
+    await expect(toast(page)).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/login.png' })
+
+    await accountLogin(page, 'wrong-password')
+    await expect(toast(page)).toHaveText('请输入正确的账号和密码')
+    await expect(entry(page, '请输入密码')).toHaveValue('wrong-password')
+    await expect(entry(page, '请输入账号/手机号码')).toHaveValue(SHOPPER.account)
+
+    await entry(page, '请输入密码').fill(SHOPPER.password)
+    await button(page, '登录').click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect((await shopperOf(request, shop, await storedToken(page))).user_id).toBe(10001)
+
+    await page.reload()
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeAttached()
+    expect((await shopperOf(request, shop, await storedToken(page))).user_id).toBe(10001)
+  })
+
+  test('a double tap sends one login', async ({ page, shop }) => {
+    await openOverHome(page, shop, 'pages/login/index')
+    await shop.rule({ route: 'passport/login', action: 'delay', ms: 300 })
+    await entry(page, '请输入账号/手机号码').fill(SHOPPER.account)
+    await entry(page, '请输入密码').fill(SHOPPER.password)
+    await entry(page, '请输入图形验证码').fill('AB12')
+    await button(page, '登录').dblclick()
+    await expect(toast(page)).toHaveText('登录成功')
+    await button(page, '登录').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    const logins = (await shop.log()).filter((entry) => entry.route === 'passport/login')
+    expect(logins).toHaveLength(1)
+  })
+
+  test('opened alone it goes home after the login', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/login/index`)
+    await accountLogin(page, SHOPPER.password)
+    await expect(toast(page)).toHaveText('登录成功')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-kit="tab-bar"]')).toBeVisible()
+  })
+})
+
+test.describe('login by SMS code', () => {
+  test('"获取验证码" without a number asks for it and sends nothing', async ({ page, shop }) => {
+    await openOverHome(page, shop, 'pages/login/index')
+    await button(page, '手机号登录').click()
+    await button(page, '获取验证码').click()
+    await expect(toast(page)).toHaveText('请先输入手机号')
+    expect((await shop.log()).some((entry) => entry.route === 'captcha/sendSmsCaptcha')).toBe(false)
+  })
+
+  test('a new number logs in with the code it was sent and becomes a shopper', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const captchaKey = followCaptcha(page)
+    await openOverHome(page, shop, 'pages/login/index')
+    await button(page, '手机号登录').click()
+    await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
+    const code = await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE)
+    await page.screenshot({ path: 'test-results/screens/login-sms.png' })
+
+    await entry(page, '请输入短信验证码').fill(code)
+    await button(page, '登录').click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect((await shopperOf(request, shop, await storedToken(page))).mobile).toBe(NEW_MOBILE)
+  })
+})
+
+test('set a password with an SMS code, then log in with it', async ({ page, shop, request }) => {
+  const captchaKey = followCaptcha(page)
+  await openOverHome(page, shop, 'pages/login/index')
+  await button(page, '忘记密码？').click()
+  await expect(page.locator('[data-route="pages/login/setPassword"] img.captcha')).toHaveAttribute(
+    'src',
+    /^data:image\/svg/,
+  )
+  await expect(page.getByRole('heading', { name: '设置密码' })).toBeVisible()
+
+  const code = await requestSmsCode(page, request, shop, captchaKey, SHOPPER.account)
+  await entry(page, '请输入短信验证码').fill(code)
+  await entry(page, '请输入新密码').fill('fresh-pass-1')
+  await entry(page, '请再次输入新密码').fill('fresh-pass-2')
+  await button(page, '提交').click()
+  await expect(toast(page)).toHaveText('两次密码输入不一致')
+  await entry(page, '请再次输入新密码').fill('fresh-pass-1')
+  await page.screenshot({ path: 'test-results/screens/set-password.png' })
+  await button(page, '提交').click()
+  await expect(toast(page)).toHaveText('密码设置成功')
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+
+  await accountLogin(page, 'fresh-pass-1')
+  await expect(toast(page)).toHaveText('登录成功')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('bind a mobile number', async ({ page, shop, request }) => {
+  const token = await shop.login(page)
+  const captchaKey = followCaptcha(page)
+  await openOverHome(page, shop, 'pages/user/bind/index')
+  await expect(page.locator('[data-kit="title"]')).toHaveText('绑定手机')
+
+  await entry(page, '请输入手机号码').fill(NEW_MOBILE)
+  await button(page, '确认绑定').click()
+  await expect(toast(page)).toHaveText('请先输入短信验证码')
+
+  await expect.poll(captchaKey).not.toBe('')
+  const shownKey = captchaKey()
+  const code = await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE)
+  await expect.poll(captchaKey).not.toBe(shownKey)
+  await entry(page, '请输入短信验证码').fill(code)
+  await page.screenshot({ path: 'test-results/screens/bind-mobile.png' })
+  await button(page, '确认绑定').click()
+  await expect(toast(page)).toHaveText('手机号绑定成功')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  expect((await shopperOf(request, shop, token)).mobile).toBe(NEW_MOBILE)
+})

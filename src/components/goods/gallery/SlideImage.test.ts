@@ -1,0 +1,66 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import type { UploadFile } from '@/api/records'
+import SlideImage from './SlideImage.vue'
+
+const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+
+const picture = (name: string): UploadFile => ({
+  preview_url: `https://img.example/${name}.png`,
+  external_url: '',
+})
+const VIDEO: UploadFile = { preview_url: '', external_url: 'https://video.example/a.mp4' }
+const COVER = picture('cover')
+const IMAGES = [picture('a'), picture('b'), picture('c')]
+
+async function gallery(props: {
+  video?: UploadFile | null
+  videoCover?: UploadFile | null
+  images?: UploadFile[]
+}) {
+  const wrapper = mount(SlideImage, { props })
+  await flushPromises()
+  return wrapper
+}
+
+describe('SlideImage', () => {
+  it.each([
+    ['3 pictures, no video', { images: IMAGES }, '1/3', 3],
+    ['a video and 3 pictures', { video: VIDEO, videoCover: COVER, images: IMAGES }, '1/4', 4],
+    ['a video and no picture', { video: VIDEO, images: [] }, '1/1', 1],
+  ])('counts the slides of %s', async (_case, props, counter, slides) => {
+    const wrapper = await gallery(props)
+    expect(wrapper.find('.slide-image__counter').text()).toBe(counter)
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(slides)
+  })
+
+  it('puts the video first, with its cover, and shows no player without one', async () => {
+    const withVideo = await gallery({ video: VIDEO, videoCover: COVER, images: IMAGES })
+    const slides = withVideo.findAll('.van-swipe-item')
+    expect(slides[0].find('video').attributes()).toMatchObject({
+      src: 'https://video.example/a.mp4',
+      poster: 'https://img.example/cover.png',
+    })
+    expect(slides[0].find('video').attributes('id')).toBeUndefined()
+    expect((await gallery({ images: IMAGES })).find('video').exists()).toBe(false)
+  })
+
+  it('previews every picture and no video, starting at the tapped one', async () => {
+    const wrapper = await gallery({ video: VIDEO, videoCover: COVER, images: IMAGES })
+    await wrapper.findAll('.van-swipe-item')[2].find('img').trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: IMAGES.map((image) => image.preview_url), current: 1 })
+  })
+
+  it('pauses the video when the shopper moves on from it', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const wrapper = await gallery({ video: VIDEO, images: IMAGES })
+    wrapper.findComponent({ name: 'Carousel' }).vm.$emit('change', 1)
+    expect(pause).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows nothing, not even a counter, for goods with neither video nor pictures', async () => {
+    const wrapper = await gallery({ video: null, images: [] })
+    expect(wrapper.html()).toBe('<!--v-if-->')
+  })
+})

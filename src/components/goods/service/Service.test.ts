@@ -1,0 +1,60 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import Service from './Service.vue'
+
+const { list } = vi.hoisted(() => ({ list: vi.fn() }))
+vi.mock('@/api/goods-service', () => ({ list }))
+
+const PROMISES = [
+  { name: '七天无理由退货', summary: '满足条件可七天无理由退货' },
+  { name: '48小时发货', summary: '付款后48小时内发货' },
+  { name: '假一赔十', summary: '正品保障' },
+]
+
+async function service(goodsId = 10001) {
+  const wrapper = mount(Service, { props: { goodsId } })
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  list.mockReset()
+})
+
+describe('Service', () => {
+  it.each([
+    ['an empty list', () => list.mockResolvedValue({ status: 200, message: '', data: { list: [] } })],
+    ['a failed call', () => list.mockRejectedValue({ errMsg: 'request:fail' })],
+    ['a malformed reply', () => list.mockResolvedValue({ status: 200, message: '', data: {} })],
+  ])('renders nothing at all after %s', async (_case, answer) => {
+    answer()
+    expect((await service()).html()).toBe('<!--v-if-->')
+  })
+
+  it('asks for the goods it is given and lists the names in reply order, then the popup with summaries', async () => {
+    list.mockResolvedValue({ status: 200, message: '', data: { list: PROMISES } })
+    const wrapper = await service(10002)
+    expect(list).toHaveBeenCalledWith(10002)
+    expect(wrapper.findAll('.goods-service__name').map((name) => name.text())).toEqual(
+      PROMISES.map((p) => p.name),
+    )
+    expect(wrapper.find('.goods-service__item').exists()).toBe(false)
+    await wrapper.find('.goods-service__row').trigger('click')
+    const items = wrapper.findAll('.goods-service__item')
+    expect(wrapper.find('.goods-service__title').text()).toBe('服务')
+    expect(items.map((item) => item.text())).toEqual(PROMISES.map((p) => p.name + p.summary))
+  })
+
+  it('opens again after being closed by its close icon', async () => {
+    list.mockResolvedValue({ status: 200, message: '', data: { list: PROMISES } })
+    const wrapper = await service()
+    const popup = () => wrapper.find('.goods-service__popup')
+    await wrapper.find('.goods-service__row').trigger('click')
+    expect(popup().isVisible()).toBe(true)
+    await wrapper.find('.van-popup__close-icon').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    await wrapper.find('.goods-service__row').trigger('click')
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+  })
+})

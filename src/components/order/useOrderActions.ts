@@ -1,0 +1,170 @@
+import { onScopeDispose, ref } from 'vue'
+import { after, setClipboardData, showModal } from '@/kit'
+import * as OrderApi from '@/api/order'
+import type { Id } from '@/api/params'
+import { PayTypeEnum } from '@/common/enum/order'
+import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
+
+/** How long "支付成功" stands before the page shows the paid order. */
+export const PAY_FOLLOW_UP_DELAY = 1500
+
+type Busy = 'cancel' | 'receipt' | 'pay'
+
+export interface OrderActionsOptions {
+  /** The page's own reload once an action has succeeded; a returned promise is waited for. */
+  followUp: () => unknown
+}
+
+/**
+ * The order actions of the order list and the order detail, by the same names on both pages. While a
+ * cancel, receipt or payment of an order is under way (its modal, its call and the reload after it), the
+ * same action on that order is ignored, so one confirmation sends one call.
+ */
+export function useOrderActions({ followUp }: OrderActionsOptions) {
+  const showPayPopup = ref(false)
+  let payOrderId: Id | null = null
+  const busy = new Set<string>()
+  // Pending follow-up delays: each resolves false when the page goes away first.
+  const delays = new Set<(go: boolean) => void>()
+  let disposed = false
+
+  onScopeDispose(() => {
+    disposed = true
+    for (const finish of [...delays]) finish(false)
+  })
+
+  const busyKey = (action: Busy, orderId: Id) => `${action}:${String(orderId)}`
+
+  function claim(action: Busy, orderId: Id): boolean {
+    const key = busyKey(action, orderId)
+    if (busy.has(key)) return false
+    busy.add(key)
+    return true
+  }
+
+  function release(action: Busy, orderId: Id): void {
+    busy.delete(busyKey(action, orderId))
+  }
+
+  function wait(ms: number): Promise<boolean> {
+    if (disposed) return Promise.resolve(false)
+    return new Promise((resolve) => {
+      let cancel = () => {}
+      const finish = (go: boolean) => {
+        delays.delete(finish)
+        cancel()
+        resolve(go)
+      }
+      delays.add(finish)
+      cancel = after(ms, () => finish(true))
+    })
+  }
+
+  async function runFollowUp(): Promise<void> {
+    if (!disposed) await followUp()
+  }
+
+  async function confirmAndCall(
+    action: 'cancel' | 'receipt',
+    orderId: Id,
+    content: string,
+    call: (orderId: Id) => Promise<{ message: string }>,
+    announce: (message: string) => void,
+  ): Promise<void> {
+    if (!claim(action, orderId)) return
+    try {
+      const { confirm } = await showModal({ title: '友情提示', content })
+      if (!confirm) return
+      let message: string
+      try {
+        ;({ message } = await call(orderId))
+      } catch {
+        // The request client has shown why; the order stays as shown.
+        return
+      }
+      if (message) announce(message)
+      await runFollowUp()
+    } finally {
+      release(action, orderId)
+    }
+  }
+
+  /** "取消" of an unpaid order and "申请取消" of a paid one: one call, the server tells them apart. */
+  function onCancel(orderId: Id): Promise<void> {
+    return confirmAndCall('cancel', orderId, '确认要取消该订单吗？', OrderApi.cancel, showToast)
+  }
+
+  function onReceipt(orderId: Id): Promise<void> {
+    return confirmAndCall('receipt', orderId, '确认收到商品了吗？', OrderApi.receipt, showSuccess)
+  }
+
+  /** Opens the pay-type popup for the order; an order whose payment is under way is not offered again. */
+  function onPay(orderId: Id): void {
+    if (busy.has(busyKey('pay', orderId))) return
+    payOrderId = orderId
+    showPayPopup.value = true
+  }
+
+  /** Settles the pay reply: WeChat Pay still to run, or already paid from the balance. */
+  async function onSubmitCallback(result: OrderApi.OrderPayReply): Promise<void> {
+    const payType = Number(result?.pay_type)
+    if (payType === PayTypeEnum.WECHAT.value) {
+      try {
+        await wxPayment(result.payment ?? {})
+      } catch {
+        showError('订单未支付')
+        return
+      }
+    } else if (payType !== PayTypeEnum.BALANCE.value) {
+      // A pay type the app does not know: show the order as the server now has it.
+      await runFollowUp()
+      return
+    }
+    showSuccess('支付成功')
+    if (await wait(PAY_FOLLOW_UP_DELAY)) await runFollowUp()
+  }
+
+  async function onSelectPayType(payType: number): Promise<void> {
+    showPayPopup.value = false
+    const orderId = payOrderId
+    if (orderId === null || !claim('pay', orderId)) return
+    try {
+      let result: OrderApi.OrderPayReply
+      try {
+        ;({ data: result } = await OrderApi.pay(orderId, payType))
+      } catch {
+        return
+      }
+      await onSubmitCallback(result)
+    } finally {
+      release('pay', orderId)
+    }
+  }
+
+  function handleTargetComment(orderId: Id): void {
+    navTo('pages/order/comment/index', { orderId })
+  }
+
+  function handleApplyRefund(orderGoodsId: Id): void {
+    navTo('pages/refund/apply', { orderGoodsId })
+  }
+
+  function handleCopy(text: string): void {
+    setClipboardData(text).then(
+      () => showToast('复制成功'),
+      () => {},
+    )
+  }
+
+  return {
+    showPayPopup,
+    onCancel,
+    onReceipt,
+    onPay,
+    onSelectPayType,
+    onSubmitCallback,
+    handleTargetComment,
+    handleApplyRefund,
+    handleCopy,
+  }
+}

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import type { PageBlock } from '@/api/records'
+
+vi.mock('@/common/helpers', () => ({ navTo: vi.fn() }))
+
+import ArticleBlock from './blocks/ArticleBlock.vue'
+import BlankBlock from './blocks/BlankBlock.vue'
+import GoodsBlock from './blocks/GoodsBlock.vue'
+import Page from './Page.vue'
+
+const block = (type: string, extra: Record<string, unknown> = {}) =>
+  ({ type, style: { background: '#ffffff' }, params: { a: 1 }, data: [], ...extra }) as PageBlock
+
+const drawn = (items: unknown) =>
+  mount(Page, { props: { items: items as PageBlock[] } })
+    .findAll('[data-block]')
+    .map((element) => element.attributes('data-block'))
+
+describe('Page', () => {
+  it('draws every known type in list order through its own block', async () => {
+    const types = [
+      'search',
+      'image',
+      'banner',
+      'window',
+      'video',
+      'notice',
+      'navBar',
+      'article',
+      'goods',
+      'blank',
+      'guide',
+      'richText',
+    ]
+    const wrapper = mount(Page, { props: { items: types.map((type) => block(type)) } })
+    // The rich-text block's code arrives a moment after the first render.
+    await vi.waitFor(() => expect(wrapper.find('[data-block="richText"]').exists()).toBe(true))
+    expect(wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))).toEqual(types)
+  })
+
+  it.each([
+    ['an unknown type', block('coupon')],
+    ['a type in other letter case', block('NavBar')],
+    ['a name of the object prototype', block('constructor')],
+    ['an entry without a type', { style: {} }],
+    ['an entry that is no record', 'blank'],
+    ['nothing', null],
+  ])('skips %s and draws the blocks around it', (_name, entry) => {
+    expect(drawn([block('blank'), entry, block('guide')])).toEqual(['blank', 'guide'])
+  })
+
+  it('draws nothing for a list that is no list', () => {
+    expect(drawn({ 0: block('blank') })).toEqual([])
+  })
+
+  it.each([
+    ['article', ArticleBlock, { params: { a: 1 }, dataList: [{ article_id: 1 }] }],
+    ['blank', BlankBlock, { itemStyle: { background: '#ffffff' } }],
+    ['goods', GoodsBlock, { itemStyle: { background: '#ffffff' }, params: { a: 1 }, dataList: [] }],
+  ])('hands the %s block only its own inputs', (type, component, inputs) => {
+    const wrapper = mount(Page, {
+      props: { items: [block(type, { data: type === 'article' ? [{ article_id: 1 }] : [] })] },
+    })
+    const child = wrapper.findComponent(component)
+    expect(child.props()).toEqual(inputs)
+    // An input handed to a block that does not take it would land on its element as an attribute.
+    const inputNames = ['itemstyle', 'item-style', 'params', 'datalist', 'data-list']
+    expect(Object.keys(child.attributes()).filter((name) => inputNames.includes(name))).toEqual([])
+  })
+
+  it('gives missing or malformed inputs as empty ones', () => {
+    const wrapper = mount(Page, {
+      props: { items: [{ type: 'goods', style: 'x', params: null, data: 7 } as never] },
+    })
+    expect(wrapper.findComponent(GoodsBlock).props()).toEqual({ itemStyle: {}, params: {}, dataList: [] })
+  })
+})

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/kit/testing'
+import type { PageData } from '@/api/records'
+
+const { detail, helpers } = vi.hoisted(() => ({
+  detail: vi.fn(),
+  helpers: {
+    setCartTabBadge: vi.fn(() => Promise.resolve()),
+    getShareUrlParams: vi.fn(() => 'refereeId=10001'),
+    showToast: vi.fn(),
+    navTo: vi.fn(),
+  },
+}))
+vi.mock('@/api/page', () => ({ detail }))
+vi.mock('@/common/helpers', () => helpers)
+
+import HomePage from './index.vue'
+
+const record = (title: string, style: PageData['page']['style'] = {}): PageData => ({
+  page: { params: { title, share_title: `${title}分享` }, style },
+  items: [{ type: 'blank', style: { height: 10 }, params: {}, data: [] }],
+})
+
+const reply = (pageData: unknown) => ({ status: 200, message: '', data: { pageData } })
+
+/** A reply the test hands over when it likes. */
+function deferred() {
+  let settle!: { resolve: (value: unknown) => void; reject: (reason: unknown) => void }
+  const promise = new Promise((resolve, reject) => (settle = { resolve, reject }))
+  return { promise, ...settle }
+}
+
+function home(query: Record<string, string> = {}) {
+  const page = mountPage(HomePage, { route: 'pages/index/index', query })
+  return { ...page, bar: page.context.bar, blocks: () => page.wrapper.findAll('[data-block]').length }
+}
+
+beforeEach(() => {
+  detail.mockReset()
+  detail.mockResolvedValue(reply(record('Venlora 首页')))
+})
+
+describe('home page loading', () => {
+  it.each([
+    [{}, 0],
+    [{ pageId: '' }, 0],
+    [{ pageId: '2' }, '2'],
+  ])('opened with %j asks for page %j', (query, pageId) => {
+    home(query)
+    expect(detail.mock.calls).toEqual([[pageId]])
+  })
+
+  it('draws the blocks and sets the title from the record', async () => {
+    const page = home()
+    expect(page.blocks()).toBe(0)
+    await flushPromises()
+    expect(page.blocks()).toBe(1)
+    expect(page.bar).toEqual({ title: 'Venlora 首页', frontColor: '#000000', backgroundColor: '#ffffff' })
+  })
+
+  it.each([
+    [{ titleTextColor: 'white', titleBackgroundColor: '#fa2209' }, '#ffffff', '#fa2209'],
+    [{ titleTextColor: 'White', titleBackgroundColor: '#333' }, '#000000', '#333'],
+    [{ titleTextColor: '#ffffff' }, '#000000', '#ffffff'],
+    [{ titleBackgroundColor: 7 as never }, '#000000', '#ffffff'],
+  ])('with the style %j colours the title bar %s on %s', async (style, frontColor, backgroundColor) => {
+    detail.mockResolvedValue(reply(record('首页', style)))
+    const page = home()
+    await flushPromises()
+    expect(page.bar).toMatchObject({ frontColor, backgroundColor })
+  })
+
+  it('shares the home path with the share title, and empty defaults before the record', async () => {
+    detail.mockReturnValue(new Promise(() => {}))
+    const page = home()
+    const expected = { title: '', path: '/pages/index/index?refereeId=10001' }
+    expect(page.context.share('shareAppMessage')).toEqual(expected)
+    expect(page.context.share('shareTimeline')).toEqual(expected)
+    expect(page.bar).toEqual({})
+  })
+
+  it('a record without page settings gives an empty title and the default colours', async () => {
+    detail.mockResolvedValue(reply({ items: [] }))
+    const page = home()
+    await flushPromises()
+    expect(page.bar).toEqual({ title: '', frontColor: '#000000', backgroundColor: '#ffffff' })
+    expect(page.context.share('shareAppMessage')).toMatchObject({ title: '' })
+  })
+
+  it.each([
+    ['a refusal', { result: { status: 500, message: '页面不存在', data: {} } }],
+    ['a network failure', { errMsg: 'request:fail' }],
+  ])('after %s on pull-down keeps the page and ends the refresh', async (_name, failure) => {
+    const page = home()
+    await flushPromises()
+    detail.mockRejectedValueOnce(failure)
+    await page.pullDown()
+    expect(page.context.state.refreshing).toBe(false)
+    expect(page.blocks()).toBe(1)
+    expect(page.bar.title).toBe('Venlora 首页')
+    expect(helpers.showToast).not.toHaveBeenCalled()
+  })
+
+  it('a reply without a page record says so and keeps the page', async () => {
+    const page = home()
+    await flushPromises()
+    detail.mockResolvedValueOnce(reply('<html>'))
+    await page.pullDown()
+    expect(helpers.showToast).toHaveBeenCalledWith('服务器返回的数据无法识别')
+    expect(page.blocks()).toBe(1)
+  })
+})
+
+describe('home page loads in flight', () => {
+  it('a slow first load never overwrites a newer pull-down result', async () => {
+    const first = deferred()
+    detail.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply(record('下拉刷新后')))
+    const page = home()
+    await page.pullDown()
+    expect(page.bar.title).toBe('下拉刷新后')
+    first.resolve(reply(record('首次加载')))
+    await flushPromises()
+    expect(page.bar.title).toBe('下拉刷新后')
+  })
+
+  it('an older reply that comes first is shown until the newer one replaces it', async () => {
+    const [first, second] = [deferred(), deferred()]
+    detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const page = home()
+    const refreshed = page.pullDown()
+    first.resolve(reply(record('首次加载')))
+    await flushPromises()
+    expect(page.bar.title).toBe('首次加载')
+    expect(page.context.state.refreshing).toBe(true)
+    second.resolve(reply(record('下拉刷新后')))
+    await refreshed
+    expect(page.bar.title).toBe('下拉刷新后')
+  })
+})
+
+describe('home page cart badge', () => {
+  it('refreshes the badge on every show and on pull-down', async () => {
+    const page = home()
+    expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(1)
+    page.hide()
+    page.show()
+    expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(2)
+    await page.pullDown()
+    expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(3)
+    expect(detail).toHaveBeenCalledTimes(2)
+  })
+})
