@@ -35,12 +35,13 @@ export function login(data: LoginPayload) {
   return requestClient.post<LoginReply>('passport/login', data)
 }
 
+// The WeChat logins show a refusal's message themselves, and only when it carries no flags.
 export function loginMpWx(data: LoginMpWxPayload) {
-  return requestClient.post<LoginReply>('passport/loginMpWx', data)
+  return requestClient.post<LoginReply>('passport/loginMpWx', data, { isPrompt: false })
 }
 
 export function loginMpWxMobile(data: LoginMpWxMobilePayload) {
-  return requestClient.post<LoginReply>('passport/loginMpWxMobile', data)
+  return requestClient.post<LoginReply>('passport/loginMpWxMobile', data, { isPrompt: false })
 }
 
 export function setPassword(data: SetPasswordData) {

@@ -141,8 +141,9 @@ export async function updateApp(apkName: string, signature: string): Promise<voi
 
 /** Asks the update server for the newest version; a newer one is offered to the shopper. */
 export async function CheckUpdate(): Promise<void> {
-  const { versionUrl } = updateSettings()
-  if (!versionUrl) return
+  const { versionUrl, downloadDir } = updateSettings()
+  // Both addresses are needed: without a download folder the package would be fetched from anywhere.
+  if (!versionUrl || !downloadDir) return
   let info: VersionInfo | null
   try {
     // Not through the shop's request client: the update server wants no token, base path or toasts.

@@ -207,6 +207,17 @@ describe('SMS-code request', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no countdown when the answer comes after the form is gone', async () => {
+    const answer = deferred<ShopAnswer>()
+    shop.answer('captcha/sendSmsCaptcha', () => answer.promise)
+    const { wrapper } = await readyToSend()
+    await tap(wrapper, '获取验证码')
+    wrapper.unmount()
+    answer.resolve({ message: '短信验证码已发送，请注意查收' })
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 describe('login', () => {
@@ -282,6 +293,28 @@ describe('login', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(kit.navigateBack).not.toHaveBeenCalled()
     expect(navTo).not.toHaveBeenCalled()
+  })
+
+  it('does not leave when the login answers after the page was unloaded', async () => {
+    const answer = deferred<ShopAnswer>()
+    shop.answer('passport/login', () => answer.promise)
+    const { wrapper, context } = await mountForm()
+    await fill(wrapper, accountEntries)
+    await tap(wrapper, '登录')
+    context.unload()
+    answer.resolve(LOGGED_IN)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(kit.navigateBack).not.toHaveBeenCalled()
+    expect(navTo).not.toHaveBeenCalled()
+  })
+
+  it('opens no set-password page while it waits to leave, so the delayed back pops the login page', async () => {
+    const { wrapper } = await mountForm()
+    await fill(wrapper, accountEntries)
+    await tap(wrapper, '登录')
+    await tap(wrapper, '忘记密码？')
+    expect(navTo).not.toHaveBeenCalledWith('pages/login/setPassword')
   })
 
   it.each([

@@ -88,17 +88,20 @@ describe('MpWeixin', () => {
   it.each([
     ['empty data', { status: 500, message: '微信登录失败' }, ['微信登录失败'], 0],
     ['data null', { status: 500, message: '微信登录失败', data: null }, ['微信登录失败'], 0],
-    ['data without flags', { status: 500, message: '请稍后再试', data: { reason: 1 } }, ['请稍后再试'], 0],
-    ['isBack', { status: 500, message: '已登录', data: { isBack: true } }, ['已登录'], 1],
+    ['data without flags', { status: 500, message: '请稍后再试', data: { reason: 1 } }, [], 0],
+    ['isBack', { status: 500, message: '已登录', data: { isBack: true } }, [], 1],
     ['no answer', 'offline' as const, ['网络请求出错：无法连接服务器，请检查网络'], 0],
-  ])('after a refusal with %s shows one toast and leaves %i times', async (_case, answer, shown, leaves) => {
-    shop.answer('passport/loginMpWx', answer)
-    const { wrapper } = await authorise()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(toasts()).toEqual(shown)
-    expect(leftPage()).toBe(leaves)
-    expect(wrapper.emitted('success')).toBeUndefined()
-  })
+  ])(
+    'after a refusal with %s shows the message only when data is empty, and leaves %i times',
+    async (_case, answer, shown, leaves) => {
+      shop.answer('passport/loginMpWx', answer)
+      const { wrapper } = await authorise()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(toasts()).toEqual(shown)
+      expect(leftPage()).toBe(leaves)
+      expect(wrapper.emitted('success')).toBeUndefined()
+    },
+  )
 
   it.each([
     ['the shopper declines the profile', { profileDenied: true }],
@@ -214,14 +217,17 @@ describe('MpWeixinMobile', () => {
   })
 
   it.each([
-    ['empty data', { status: 500, message: '手机号登录失败' }, 0],
-    ['isBack', { status: 500, message: '已登录', data: { isBack: true } }, 1],
-  ])('after a refusal with %s shows its message and leaves %i times', async (_case, answer, leaves) => {
-    shop.answer('passport/loginMpWxMobile', answer)
-    const { wrapper } = mountButton()
-    await tapAndGrant(wrapper)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(toasts()).toEqual([answer.message])
-    expect(leftPage()).toBe(leaves)
-  })
+    ['empty data', { status: 500, message: '手机号登录失败' }, ['手机号登录失败'], 0],
+    ['isBack', { status: 500, message: '已登录', data: { isBack: true } }, [], 1],
+  ])(
+    'after a refusal with %s shows the message only when data is empty, and leaves %i times',
+    async (_case, answer, shown, leaves) => {
+      shop.answer('passport/loginMpWxMobile', answer)
+      const { wrapper } = mountButton()
+      await tapAndGrant(wrapper)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(toasts()).toEqual(shown)
+      expect(leftPage()).toBe(leaves)
+    },
+  )
 })
