@@ -109,14 +109,13 @@ export function setCartTabBadge(): Promise<void> {
     return Promise.resolve()
   }
   // Settles either way, so a pull-down refresh waiting on it always ends.
-  return CartApi.total().then(
-    (reply) => {
+  return CartApi.total()
+    .then((reply) => {
       if (round !== badgeRound) return
-      cartTotalNum = countOf(reply.data.cartTotal)
+      cartTotalNum = countOf(reply.data?.cartTotal)
       showCartBadge()
-    },
-    (failure) => debugLog('setCartTabBadge', failure),
-  )
+    })
+    .catch((failure) => debugLog('setCartTabBadge', failure))
 }
 
 /** Pays with WeChat Pay; only the mini-program has it, elsewhere the payment is refused at once. */

@@ -198,9 +198,24 @@ describe('usePagedList with the page pull-down', () => {
     expect(server.requests.map((request) => request.page)).toEqual([1, 2, 1])
     await flushPromises()
     expect(ended).toBe(false)
+    // The rows stay on screen until page 1 replaces them.
+    expect(pager.list.value.data).toEqual(rowsFrom(15))
     server.requests[2].resolve(pageOf([9], 1))
     await pulling
     expect(pager.list.value.data).toEqual([9])
+  })
+
+  it('keeps the rows after a failed pull-down and asks page 1 again next time', async () => {
+    const server = manualServer()
+    const pager = mountList({ fetch: server.fetch, noMoreSize: 12, pullDown: true })
+    server.requests[0].resolve(pageOf(rowsFrom(15), 30))
+    await flushPromises()
+    const pulling = pager.pullDown()
+    server.requests[1].reject({ errMsg: 'offline' })
+    await pulling
+    expect(pager.list.value.data).toEqual(rowsFrom(15))
+    void pager.loadNext()
+    expect(server.requests.map((request) => request.page)).toEqual([1, 1, 1])
   })
 
   it('leaves the pull-down alone when not asked to take it', async () => {

@@ -39,8 +39,8 @@ export interface PagedList<T> {
   viewProps: ComputedRef<PagedListViewProps>
   /** Asks for the next page unless one is on its way or none is left; settles once it has been handled. */
   loadNext: () => Promise<void>
-  /** Drops every row and loads page 1 again; settles once page 1 has been handled. */
-  restart: () => Promise<void>
+  /** Loads page 1 again (dropping the rows first unless keepRows); settles once page 1 has been handled. */
+  restart: (options?: { keepRows?: boolean }) => Promise<void>
 }
 
 /**
@@ -87,9 +87,10 @@ export function usePagedList<T>({
     loading.value = false
   }
 
-  function restart(): Promise<void> {
+  /** keepRows: the rows stay on screen until page 1 replaces them (a pull-down); a filter change empties at once. */
+  function restart({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     generation += 1
-    list.value = getEmptyPaginateObj<T>()
+    if (!keepRows) list.value = getEmptyPaginateObj<T>()
     nextPage = 1
     loading.value = false
     finished.value = false
@@ -109,7 +110,7 @@ export function usePagedList<T>({
   }))
 
   if (getCurrentInstance()) onMounted(() => void loadNext())
-  if (pullDown) onPullDownRefresh(restart)
+  if (pullDown) onPullDownRefresh(() => restart({ keepRows: true }))
 
   return { list, loading, finished, error, showEnd, isEmpty, viewProps, loadNext, restart }
 }

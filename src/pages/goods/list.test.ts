@@ -107,13 +107,30 @@ describe('goods list request', () => {
     expect(goodsList.mock.calls[1][0]).toMatchObject({ sortType: 'sales', sortPrice: 1, page: 1 })
   })
 
-  it('a pull-down loads page 1 again and replaces the cards', async () => {
+  it('a pull-down keeps the cards until page 1 has arrived, then replaces them', async () => {
     const { wrapper, pullDown } = await openList()
-    goodsList.mockResolvedValueOnce(reply([goods(7)]))
-    await pullDown()
+    const answers = heldAnswers()
+    const refreshed = pullDown()
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['商品1', '商品2'])
+    expect(goodsList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
+    answers[0](reply([goods(7)]))
+    await refreshed
     await flushPromises()
     expect(names(wrapper)).toEqual(['商品7'])
+  })
+
+  it('a failed pull-down leaves the cards and asks for page 1 again on the next load', async () => {
+    const { wrapper, pullDown } = await openList()
+    goodsList.mockRejectedValueOnce({ errMsg: 'timeout' })
+    await pullDown()
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['商品1', '商品2'])
+    goodsList.mockResolvedValueOnce(reply([goods(8)]))
+    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    await flushPromises()
     expect(goodsList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
+    expect(names(wrapper)).toEqual(['商品8'])
   })
 
   it.each([
