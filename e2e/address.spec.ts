@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const listPage = (page: Page) => page.locator('[data-route="pages/address/index"]')
@@ -26,11 +26,24 @@ async function apiCall(request: APIRequestContext, url: string, route: string, t
   return (await answer.json()).data
 }
 
-async function pickRegion(form: ReturnType<typeof createPage>, names: string[]) {
+const pickerOption = (form: Locator, column: number, name: string) =>
+  form
+    .locator('.van-picker-column')
+    .nth(column)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
+
+/** A tap on a row stops its wheel there; dispatched, as rows outside the wheel's window take no pointer. */
+async function chooseInColumn(form: Locator, column: number, name: string) {
+  const option = pickerOption(form, column, name)
+  await option.dispatchEvent('click')
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
+}
+
+async function pickRegion(form: Locator, names: string[]) {
   await form.locator('.select-region__field').click()
-  for (const name of names) {
-    await form.locator('.van-cascader__option', { hasText: name }).first().click()
-  }
+  for (const [column, name] of names.entries()) await chooseInColumn(form, column, name)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.van-popup')).toBeHidden()
 }
 
 test.describe('address book', () => {
@@ -63,12 +76,11 @@ test.describe('address book', () => {
     await form.getByPlaceholder('请输入收货人姓名').fill('王小二')
     await form.getByPlaceholder('请输入收货人手机号').fill('13700001111')
     await form.locator('.select-region__field').click()
-    await form.locator('.van-cascader__option', { hasText: '广东省' }).click()
-    await form.locator('.van-cascader__option', { hasText: '广州市' }).click()
-    // The district column slides in; the picture is taken once it stands.
-    await expect(form.locator('.van-cascader__option', { hasText: '天河区' })).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: 'test-results/screens/address-form-picker.png' })
-    await form.locator('.van-cascader__option', { hasText: '天河区' }).click()
+    await chooseInColumn(form, 0, '广东省')
+    await chooseInColumn(form, 1, '广州市')
+    await chooseInColumn(form, 2, '天河区')
+    await page.screenshot({ path: 'test-results/screens/address-form-picker.png', animations: 'disabled' })
+    await form.getByRole('button', { name: '确认' }).click()
     await expect(form.locator('.select-region__field')).toHaveText('广东省 广州市 天河区')
     await form.getByPlaceholder('街道门牌、楼层等信息').fill('天河路385号')
     await expect(form.locator('.van-popup')).toBeHidden()
@@ -85,7 +97,7 @@ test.describe('address book', () => {
     await listPage(page).getByRole('button', { name: '添加新地址' }).click()
     await expect(createPage(page).getByPlaceholder('请输入收货人姓名')).toHaveValue('')
     await createPage(page).locator('.select-region__field').click()
-    await expect(createPage(page).locator('.van-cascader__option', { hasText: '广东省' })).toBeVisible()
+    await expect(pickerOption(createPage(page), 0, '北京市')).toBeVisible()
     expect((await shop.log()).filter((call) => call.route === 'region/tree')).toHaveLength(1)
     await page.goBack()
 
@@ -95,8 +107,12 @@ test.describe('address book', () => {
     await expect(edit.locator('.select-region__field')).toHaveText('广东省 广州市 天河区')
     // The picker opens on the address's own region.
     await edit.locator('.select-region__field').click()
-    await expect(edit.locator('.van-cascader .van-tab')).toHaveText(['广东省', '广州市', '天河区'])
-    await edit.locator('.van-cascader__close-icon').click()
+    await expect(edit.locator('.van-picker-column__item--selected')).toHaveText([
+      '广东省',
+      '广州市',
+      '天河区',
+    ])
+    await edit.getByRole('button', { name: '取消' }).click()
     await edit.getByPlaceholder('街道门牌、楼层等信息').fill('体育西路191号')
     await edit.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('更新成功')
@@ -146,22 +162,25 @@ test.describe('address book', () => {
     await expect(field).toHaveText('地区加载失败，点击重试')
     expect(await page.evaluate(() => localStorage.getItem('region_tree'))).toBeNull()
     await field.click()
-    await expect(createPage(page).locator('.van-cascader__option', { hasText: '北京市' })).toBeVisible()
+    await expect(pickerOption(createPage(page), 0, '北京市')).toBeVisible()
     expect((await shop.log()).filter((call) => call.route === 'region/tree')).toHaveLength(2)
   })
 
-  test('opened from the checkout, making another address the default goes back there', async ({
+  test("from the checkout's address strip, making another address the default lands back on the checkout showing it", async ({
     page,
     shop,
     request,
   }) => {
     const token = await shop.login(page)
-    await open(page, shop.url, 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsNum=1&goodsSkuId=0')
-    await open(page, shop.url, 'pages/address/index?from=checkout')
+    await open(page, shop.url, 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsSkuId=1000102&goodsNum=1')
+    const strip = page.locator('[data-route="pages/checkout/index"] [data-checkout="address"]')
+    await expect(strip).toContainText('林小满13800138000')
+    await strip.click()
     await expect(cards(page)).toHaveCount(2)
     await cards(page).nth(1).getByText('选择').click()
 
-    await expect(page.locator('[data-route="pages/checkout/index"]')).toBeVisible()
+    await expect(strip).toContainText('林大山13912345678')
+    await expect(strip).toContainText('浙江省杭州市西湖区')
     expect(await currentRoutes(page)).toEqual(['pages/checkout/index'])
     const { list, defaultId } = await apiCall(request, shop.url, 'address/list', token)
     expect(defaultId).toBe(list[1].address_id)

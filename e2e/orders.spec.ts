@@ -146,7 +146,12 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(2)
   })
 
-  test('pages through "全部" to its end and opens an order from its goods', async ({ page, shop }) => {
+  test('pages through "全部" to its end, opens an order from its goods and copies its number', async ({
+    page,
+    shop,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await shop.login(page)
     await openList(page, shop)
     await expect(cards(page)).toHaveCount(15)
@@ -159,7 +164,11 @@ test.describe('order list', () => {
     await card(page, UNPAID).locator('[data-order="state"]').click()
     await expect(orderDetail(page)).toBeHidden()
     await card(page, UNPAID).locator('[data-order="goods"]').first().click()
-    await expect(orderDetail(page).locator('[data-order="order-no"]')).toBeVisible()
+    const orderNo = orderDetail(page).locator('[data-order="order-no"]')
+    await expect(orderNo).toBeVisible()
+    await orderDetail(page).locator('[data-order="numbers"]').getByRole('button', { name: '复制' }).click()
+    await expect(toast(page)).toHaveText('复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await orderNo.innerText())
   })
 })
 

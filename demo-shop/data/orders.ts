@@ -174,7 +174,7 @@ function seedLine(
   return { line: orderLine, cents }
 }
 
-/** The sample shopper's order history as of `now`, with ids the next order continues from. */
+/** The sample shopper's order history as of `now`; orders placed in the demo keep their own book and ids. */
 export function buildOrderHistory(now: Date): OrderBook {
   const book = buildOrderBook()
   const address = addresses.find((entry) => entry.user_id === SHOPPER && entry.isDefault)!
@@ -234,6 +234,5 @@ export function buildOrderHistory(now: Date): OrderBook {
     })
   })
   book.lists.set(SHOPPER, orders.reverse())
-  book.nextId = FIRST_ORDER_ID + history.length
   return book
 }

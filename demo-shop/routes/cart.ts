@@ -1,14 +1,7 @@
 import { isMember, saleableGoods } from '../catalogue/goods-view'
-import { cartItem, idList } from '../checkout/lines'
+import { cartItem, idList, positiveWhole } from '../checkout/lines'
 import { ok, refuse, route, withLogin } from '../router'
 import type { CartLine, ShopState } from '../state'
-
-/** Ids and counts arrive as JSON numbers or as texts of digits. */
-function positiveWhole(value: unknown, message: string): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d{1,15}$/.test(text) || Number(text) < 1) throw refuse(message)
-  return Number(text)
-}
 
 function totalOf(lines: CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.goods_num, 0)

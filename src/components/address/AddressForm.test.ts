@@ -120,18 +120,13 @@ describe('AddressForm rules while typing', () => {
   it('asks for a region when the picker closes without one, and not after a choice', async () => {
     const wrapper = await mountForm({ ...valid, region: [] })
     await wrapper.find('.select-region__field').trigger('click')
-    await wrapper.find('.van-cascader__close-icon').trigger('click')
+    await wrapper.find('.van-picker__cancel').trigger('click')
     await flushPromises()
     expect(messages(wrapper).region).toBe('请选择省市区')
 
     await wrapper.find('.select-region__field').trigger('click')
-    for (const name of ['广东省', '广州市', '天河区']) {
-      await wrapper
-        .findAll('.van-cascader__option')
-        .find((option) => option.text() === name)
-        ?.trigger('click')
-      await flushPromises()
-    }
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
     expect(messages(wrapper).region).toBe('')
     const { modelValue } = wrapper.props() as { modelValue: AddressFormRecord }
     expect(modelValue.region).toEqual(['广东省', '广州市', '天河区'])

@@ -75,14 +75,10 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     try {
       const { confirm } = await showModal({ title: '友情提示', content })
       if (!confirm) return
-      let message: string
-      try {
-        ;({ message } = await call(orderId))
-      } catch {
-        // The request client has shown why; the order stays as shown.
-        return
-      }
-      if (message) announce(message)
+      const reply = await call(orderId).catch(() => null)
+      // A refusal or a failure: the request client has shown why, and the order stays as shown.
+      if (!reply) return
+      if (reply.message) announce(reply.message)
       await runFollowUp()
     } finally {
       release(action, orderId)
@@ -129,13 +125,8 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     const orderId = payOrderId
     if (orderId === null || !claim('pay', orderId)) return
     try {
-      let result: OrderApi.OrderPayReply
-      try {
-        ;({ data: result } = await OrderApi.pay(orderId, payType))
-      } catch {
-        return
-      }
-      await onSubmitCallback(result)
+      const reply = await OrderApi.pay(orderId, payType).catch(() => null)
+      if (reply) await onSubmitCallback(reply.data)
     } finally {
       release('pay', orderId)
     }

@@ -1,6 +1,6 @@
 import type { RegionCollection, RegionTree } from '@/api/records'
 
-/** One entry of the cascading picker; a region without regions under it has no `children`. */
+/** One entry of the cascading picker; a district has no `children`. */
 export interface RegionOption {
   text: string
   /** the positions from the province down ("3/0/2"): unique in the tree, however the server numbers ids */
@@ -22,32 +22,39 @@ function entries(collection: unknown): RegionLike[] {
   )
 }
 
-function option(region: RegionLike, value: string, children: RegionOption[] = []): RegionOption {
-  const entry: RegionOption = { text: String(region.name ?? ''), value }
-  if (children.length) entry.children = children
-  return entry
+const textOf = (region: RegionLike) => String(region.name ?? '')
+
+/**
+ * Provinces with their cities (`city`), each city with its districts (`region`). The cascading picker
+ * breaks when the number of columns changes under it, so every province gives three: a city without
+ * districts gets an empty third column, and a province without cities, never complete, is left out.
+ */
+export function regionOptions(tree: RegionTree): RegionOption[] {
+  return entries(tree)
+    .map((province, p) => ({
+      text: textOf(province),
+      value: `${p}`,
+      children: entries(province.city).map((city, c) => ({
+        text: textOf(city),
+        value: `${p}/${c}`,
+        children: entries(city.region).map((district, d) => ({
+          text: textOf(district),
+          value: `${p}/${c}/${d}`,
+        })),
+      })),
+    }))
+    .filter((province) => province.children.length > 0)
 }
 
-/** Provinces with their cities (`city`), each city with its districts (`region`). */
-export function cascaderOptions(tree: RegionTree): RegionOption[] {
-  return entries(tree).map((province, p) => {
-    const cities = entries(province.city).map((city, c) => {
-      const districts = entries(city.region).map((district, d) => option(district, `${p}/${c}/${d}`))
-      return option(city, `${p}/${c}`, districts)
-    })
-    return option(province, `${p}`, cities)
-  })
-}
-
-/** The value of the deepest option the names lead to, so the picker opens on the current region. */
-export function valueOfNames(options: RegionOption[], names: readonly string[]): string | undefined {
+/** The values of the options the names lead to, column by column, so the picker opens on the region. */
+export function valuesOfNames(options: RegionOption[], names: readonly string[]): string[] {
+  const values: string[] = []
   let level: RegionOption[] | undefined = options
-  let value: string | undefined
   for (const name of names) {
-    const option: RegionOption | undefined = level?.find((candidate) => candidate.text === name)
-    if (!option) break
-    value = option.value
-    level = option.children
+    const found: RegionOption | undefined = level?.find((candidate) => candidate.text === name)
+    if (!found) break
+    values.push(found.value)
+    level = found.children
   }
-  return value
+  return values
 }

@@ -51,6 +51,8 @@ const button = (wrapper: VueWrapper, index: number, text: string) =>
     .find((item) => item.text() === text)!
 
 beforeEach(() => {
+  // Each test queues the list replies it needs; none may be left over for the next.
+  api.list.mockReset()
   kit.navigateBack.mockResolvedValue(undefined)
   api.setDefault.mockResolvedValue({ status: 200, message: '设置成功', data: {} })
   api.remove.mockResolvedValue({ status: 200, message: '删除成功', data: {} })
@@ -91,6 +93,21 @@ describe('address list page', () => {
     expect(marks(wrapper)).toEqual(['选择', '选择', '默认'])
     expect(helpers.showToast).toHaveBeenCalledWith('设置成功')
     expect(kit.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('keeps the new mark when a list asked for before the change answers after it', async () => {
+    serverLists(three, 2)
+    const page = await open()
+    const stale = deferred<unknown>()
+    api.list.mockReturnValueOnce(stale.promise)
+    page.hide()
+    page.show()
+    serverLists(three, 3)
+    await cards(page.wrapper)[2].find('.van-radio').trigger('click')
+    await flushPromises()
+    stale.resolve({ status: 200, message: '', data: { list: three, defaultId: 2 } })
+    await flushPromises()
+    expect(marks(page.wrapper)).toEqual(['选择', '选择', '默认'])
   })
 
   it('keeps the mark and shows the list as the server has it after a refused default', async () => {

@@ -155,6 +155,22 @@ describe('the cart page', () => {
     expect(helpers.setCartTabBadge).toHaveBeenCalled()
   })
 
+  it('says a failed fetch is no empty cart, and loads again on request', async () => {
+    api.list.mockRejectedValueOnce({ errMsg: 'timeout' })
+    const { wrapper } = await openCart()
+    expect(wrapper.text()).toBe('购物车加载失败重新加载')
+    await wrapper.find('.cart__pill').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-cart="line"]')).toHaveLength(3)
+  })
+
+  it('asks for a login when the server no longer knows the shopper', async () => {
+    const { wrapper, showAgain } = await openCart()
+    api.list.mockRejectedValueOnce({ result: { status: 401, message: '请先登录', data: {} } })
+    await showAgain()
+    expect(wrapper.text()).toBe('登录后才能查看购物车哦去登录')
+  })
+
   it('shows the lines, the count and keeps the badge at the server’s total', async () => {
     const { wrapper, find } = await openCart()
     expect(find('total').text()).toBe('6')

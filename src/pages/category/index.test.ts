@@ -210,6 +210,8 @@ describe('category page loading', () => {
     serverSends(20)
     const { wrapper, hide, show } = await openPage()
     await wrapper.findAll('.two-levels__nav-item')[2].trigger('click')
+    const content = wrapper.find('.two-levels__content').element as HTMLElement
+    content.scrollTop = 120
     hide()
     serverSends(20, TREE.slice(0, 2))
     vi.setSystemTime(START + 300_001)
@@ -219,6 +221,7 @@ describe('category page loading', () => {
     expect(rows).toHaveLength(2)
     expect(rows[0].classes()).toContain('two-levels__nav-item--selected')
     expect(wrapper.findAll('.two-levels__child').map((child) => child.text())).toEqual(['连衣裙', 'T恤'])
+    expect(content.scrollTop).toBe(0)
   })
 })
 

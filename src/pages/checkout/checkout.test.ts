@@ -175,6 +175,18 @@ describe('the screen', () => {
     expect(wrapper.find('.checkout__submit').exists()).toBe(false)
   })
 
+  it('offers to load again when the first preview fails, and shows the preview it then gets', async () => {
+    api.get.mockRejectedValueOnce({ errMsg: 'timeout' })
+    const page = mountPage(Checkout, { route: 'pages/checkout/index', query: BUY_NOW })
+    api.get.mockResolvedValue(accepted(preview()))
+    await flushPromises()
+    expect(page.wrapper.text()).toBe('订单信息加载失败重新加载')
+    await page.wrapper.find('.checkout__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.checkout__pay-price').text()).toBe('￥398.00')
+    expect(previewCalls()).toHaveLength(2)
+  })
+
   it.each([
     ['an address in the delivery area', {}, '林小满13800138000', '+￥10.00'],
     ['no address', { address: null }, '请选择配送地址', '请先选择配送地址'],

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import * as CheckoutApi from '@/api/checkout'
 import type { CheckoutOrder, CheckoutPreview } from '@/api/records'
 import { PayTypeEnum } from '@/common/enum/order'
@@ -29,6 +30,8 @@ function previewOf(data: unknown): CheckoutPreview | null {
 /** Fetches the order preview for the current choices; only the newest request's reply is applied. */
 export function useOrderPreview(state: CheckoutState) {
   let round = 0
+  /** the newest preview failed; a page that has none to show offers to load again */
+  const loadFailed = ref(false)
 
   function getRequestParam(): CheckoutApi.CheckoutChoices {
     return {
@@ -51,16 +54,21 @@ export function useOrderPreview(state: CheckoutState) {
   /** Settles either way; a refusal has been shown by the request client and changes nothing here. */
   function getOrderData(): Promise<void> {
     const mine = ++round
+    loadFailed.value = false
     return CheckoutApi.order(state.options.mode ?? '', getRequestParam()).then(
       (reply) => {
         if (mine !== round) return
         const preview = previewOf(reply.data)
         if (preview) initData(preview)
         else debugLog('checkout: a preview reply without an order', reply.data)
+        loadFailed.value = !preview
       },
-      (failure: unknown) => debugLog('checkout: preview failed', failure),
+      (failure: unknown) => {
+        debugLog('checkout: preview failed', failure)
+        if (mine === round) loadFailed.value = true
+      },
     )
   }
 
-  return { getOrderData }
+  return { getOrderData, loadFailed }
 }

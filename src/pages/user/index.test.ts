@@ -2,7 +2,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing'
 
-const { userApi, orderApi, settingModel, helpers, kit, store } = vi.hoisted(() => ({
+const { target, userApi, orderApi, settingModel, helpers, kit, store } = vi.hoisted(() => ({
+  target: { platform: 'H5' },
   userApi: { info: vi.fn(), assets: vi.fn() },
   orderApi: { todoCounts: vi.fn() },
   settingModel: { data: vi.fn() },
@@ -17,6 +18,11 @@ vi.mock('@/common/model/setting', () => ({ SettingModel: settingModel }))
 vi.mock('@/common/helpers', () => helpers)
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 vi.mock('@/store', () => ({ default: store }))
+vi.mock('@/common/platform', () => ({
+  get default() {
+    return target.platform
+  },
+}))
 
 import UserPage from './index.vue'
 
@@ -57,6 +63,7 @@ const orderBadges = (wrapper: VueWrapper) =>
 const badges = (wrapper: VueWrapper) => wrapper.findAll('[data-user="badge"]').map((badge) => badge.text())
 
 beforeEach(() => {
+  target.platform = 'H5'
   helpers.setCartTabBadge.mockResolvedValue(undefined)
   helpers.checkLogin.mockReturnValue(true)
   kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
@@ -242,9 +249,24 @@ describe('user centre, failures', () => {
     expect(assets(wrapper)).toEqual(['2000.00', '1000', '3'])
     expect(orderBadges(wrapper)).toEqual(['', '2', '', '99+'])
   })
+})
 
-  it('uses the low header on the web', async () => {
+describe('user centre, by platform', () => {
+  it.each([
+    ['H5', true, false],
+    ['H5-WEIXIN', false, false],
+    ['APP', false, false],
+    ['MP-WEIXIN', false, true],
+  ])('on %s: the low header %s, the customer-service chat %s', async (platform, low, chat) => {
+    target.platform = platform
     const { wrapper } = await open()
-    expect(wrapper.find('[data-user="header"]').classes()).toContain('user-header--h5')
+    expect(wrapper.find('[data-user="header"]').classes().includes('user-header--h5')).toBe(low)
+    expect(wrapper.findAll('[data-user-service]')).toHaveLength(chat ? 8 : 7)
+    const contact = wrapper.find('[data-user-service="contact"]')
+    expect(contact.exists()).toBe(chat)
+    if (chat) {
+      expect(contact.attributes('open-type')).toBe('contact')
+      expect(contact.find('[data-user="badge"]').exists()).toBe(false)
+    }
   })
 })
