@@ -13,14 +13,19 @@ export const LEAVE_DELAY_MS = 2000
 export function useLeavePage() {
   const isLeaving = ref(false)
   let cancel: (() => void) | null = null
+  let unloaded = false
 
   function onNavigateBack(delta = 1): void {
     if (getCurrentPages().length > 1) void navigateBack(delta)
     else navTo(HOME_PAGE)
   }
 
-  /** Leaves after the delay; a page the shopper has already left is not popped again. */
+  /**
+   * Leaves after the delay; a page the shopper has already left is not popped again, also when the answer
+   * that asks for the leave arrives after the page went.
+   */
   function leaveLater(): void {
+    if (unloaded) return
     cancel?.()
     isLeaving.value = true
     cancel = after(LEAVE_DELAY_MS, () => {
@@ -30,6 +35,7 @@ export function useLeavePage() {
   }
 
   onUnload(() => {
+    unloaded = true
     cancel?.()
     cancel = null
   })

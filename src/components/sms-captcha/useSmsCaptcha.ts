@@ -36,6 +36,7 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   const captchaCode = ref('')
   const smsCode = ref('')
   let stopTimer: (() => void) | null = null
+  let unmounted = false
 
   const smsButtonText = computed(() => (smsState.value ? `重新发送(${times.value})秒` : '获取验证码'))
 
@@ -49,7 +50,9 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
     )
   }
 
+  /** A form that is gone counts nothing, also when the SMS code's answer comes after it. */
   function timer(): void {
+    if (unmounted) return
     stopTimer?.()
     smsState.value = true
     times.value = SMS_COUNTDOWN_SECONDS
@@ -88,7 +91,10 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   }
 
   void getCaptcha()
-  onBeforeUnmount(() => stopTimer?.())
+  onBeforeUnmount(() => {
+    unmounted = true
+    stopTimer?.()
+  })
 
   return {
     isLoading,
