@@ -98,15 +98,14 @@ async function pullDown(page: Page) {
 
 test.describe('pull-down refresh', () => {
   test('reloads a page whose row enables it and ends when the reload has settled', async ({ page, shop }) => {
-    await shop.login(page)
     await page.goto(shop.url)
-    await expect(page.locator('[data-kit="badge"]')).toHaveText('3')
-    await shop.rule({ route: 'cart/total', action: 'delay', ms: 800 })
+    await expect(page.locator('[data-block]').first()).toBeVisible()
+    await shop.rule({ route: 'page/detail', action: 'delay', ms: 800 })
     await pullDown(page)
     const indicator = page.locator('[data-route="pages/index/index"] .van-pull-refresh__head')
     await expect(indicator).toContainText('加载中')
     await expect(indicator).not.toContainText('加载中')
-    expect((await shop.log()).filter((call) => call.route === 'cart/total')).toHaveLength(2)
+    expect((await shop.log()).filter((call) => call.route === 'page/detail')).toHaveLength(2)
   })
 
   test('does nothing on a page whose row leaves it off', async ({ page, shop }) => {

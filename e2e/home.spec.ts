@@ -39,7 +39,8 @@ async function openStill(page: Page, url: string) {
   await page.clock.install()
   await page.goto(url)
   await expect(block(page, 'banner').locator('img').first()).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+  // The page's clock runs on while the moment travels back; try again if it has passed.
+  await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)).toPass()
 }
 
 /** Drags a finger down the page, the way a shopper pulls to refresh. */
@@ -108,6 +109,10 @@ test.describe('home page', () => {
     expect(tall.height).toBeCloseTo(wide.height * 2, 0)
     expect(wide.width).toBeCloseTo(left.width * 2, 0)
     expect([left.y, right.y]).toEqual([wide.bottom, wide.bottom])
+
+    // Two lines of 38 rpx at most: 19 px each on a 375 px screen, however long the title.
+    const title = block(page, 'article').locator('.article-block__title').first()
+    expect((await title.boundingBox())!.height).toBeCloseTo(38, 0)
 
     const strip = block(page, 'goods').nth(1).locator('.scroll-x')
     expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true)

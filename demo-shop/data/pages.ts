@@ -116,8 +116,9 @@ export function homePage({ goods, articles }: PageRows): PageData {
       type: 'window',
       style: { layout: -1, paddingTop: 3, paddingLeft: 3, background: '#ffffff' },
       params: {},
+      // Pictures of the cells' own shapes: a showcase stretches each one to its cell.
       data: [
-        picture('poster', 1, page('pages/goods/list', { categoryId: 10 })),
+        picture('tile', 4, page('pages/coupon/index')),
         picture('banner', 5, page('pages/goods/list', { categoryId: 50 })),
         picture('tile', 1, goodsLink(second.goods_id)),
         picture('tile', 3, page('pages/goods/list', { categoryId: 0 })),

@@ -192,8 +192,6 @@ export type KnownPageBlock =
   | Block<'guide', GuideStyle, Unread, never>
   | Block<'richText', RichTextStyle, RichTextParams, never>
 
-export type PageBlockType = KnownPageBlock['type']
-
 /** A block of a type a newer designer may send; the page skips it. */
 export type OtherPageBlock = Block<string, Record<string, unknown>, Record<string, unknown>, unknown>
 

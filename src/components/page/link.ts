@@ -1,8 +1,5 @@
 import { isPage, isWebAddress } from '@/kit'
-import type { PageLink } from '@/api/records'
 import { navTo } from '@/common/helpers'
-
-export type { PageLink }
 
 /** Where a designer link may take the shopper: an app page with its query, or a web address. */
 export type LinkTarget = { page: string; query: Record<string, string | number | boolean> } | { web: string }

@@ -40,6 +40,15 @@ export class PageContext {
     if (this.started && name === 'show' && this.state.visible) hook()
   }
 
+  unregister(name: HookName, hook: Hook): void {
+    const list = this.hooks.get(name)
+    if (list)
+      this.hooks.set(
+        name,
+        list.filter((other) => other !== hook),
+      )
+  }
+
   /** Runs every hook of a kind in order; the results (promises) are handed back to the caller. */
   emit(name: HookName, arg?: unknown): unknown[] {
     return (this.hooks.get(name) ?? []).map((hook) => (hook as (value: unknown) => unknown)(arg))

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from '../testing'
 import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './hooks'
 
@@ -65,5 +65,24 @@ describe('page lifecycle', () => {
     })
     expect(() => mount(Lonely)).not.toThrow()
     expect(events).toEqual([])
+  })
+})
+
+describe('hooks of a component that leaves its page', () => {
+  it('stop running once the component has unmounted', async () => {
+    const events: string[] = []
+    const Child = defineComponent({
+      setup() {
+        onShow(() => events.push('child show'))
+        return () => h('i')
+      },
+    })
+    const shown = ref(true)
+    const page = mountPage(defineComponent({ setup: () => () => h('div', shown.value ? [h(Child)] : []) }))
+    shown.value = false
+    await nextTick()
+    page.hide()
+    page.show()
+    expect(events).toEqual(['child show'])
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeMount, onMounted } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted } from 'vue'
 import type { PageQuery } from '../types'
 import { PAGE_CONTEXT, type HookName, type PageContext } from './context'
 import { currentContext } from '../router/stack'
@@ -19,6 +19,8 @@ function register(name: HookName, hook: (arg?: never) => unknown): void {
   if (!context) return
   context.register(name, hook)
   const instance = getCurrentInstance()
+  // A component that leaves while its page stays (a block redrawn) takes its hooks with it.
+  if (instance) onUnmounted(() => context.unregister(name, hook))
   if (instance && !primed.has(instance)) {
     primed.add(instance)
     onBeforeMount(() => context.start())

@@ -141,14 +141,14 @@ describe('home page loads in flight', () => {
 })
 
 describe('home page cart badge', () => {
-  it('refreshes the badge on every show and on pull-down', async () => {
+  it('refreshes the badge on every show, and a pull-down reloads only the page record', async () => {
     const page = home()
     expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(1)
     page.hide()
     page.show()
     expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(2)
     await page.pullDown()
-    expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(3)
+    expect(helpers.setCartTabBadge).toHaveBeenCalledTimes(2)
     expect(detail).toHaveBeenCalledTimes(2)
   })
 })

@@ -87,8 +87,9 @@ describe('BannerBlock', () => {
     expect(ratio(wrapper)).toBe('750 / 300')
   })
 
-  it('draws nothing to slide for an empty list', async () => {
+  it('takes no room for an empty list', async () => {
     const wrapper = await banner({}, 0)
     expect(wrapper.findComponent(Carousel).exists()).toBe(false)
+    expect(ratio(wrapper)).toBe('')
   })
 })

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import VideoPlayer from '@/components/media/VideoPlayer.vue'
+import { mountPage } from '@/kit/testing'
 import VideosBlock from './VideosBlock.vue'
 
 const params = { videoUrl: '/demo-assets/video/demo.webm', poster: '/demo-assets/video/demo-poster.jpg' }
@@ -37,4 +38,12 @@ describe('VideosBlock', () => {
       expect(wrapper.find('video').attributes()).toHaveProperty('controls')
     },
   )
+
+  it('pauses when its page is covered by another', () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    const page = mountPage(VideosBlock, { props: { params } })
+    expect(pause).not.toHaveBeenCalled()
+    page.hide()
+    expect(pause).toHaveBeenCalledTimes(1)
+  })
 })
