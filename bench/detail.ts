@@ -63,38 +63,15 @@ async function elapsed(page: Page): Promise<number> {
   })
 }
 
-function openedGoodsId(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const kit = (window as { __kit__?: { getCurrentPages(): Array<{ options: Record<string, string> }> } })
-      .__kit__
-    return kit?.getCurrentPages().at(-1)?.options.goodsId ?? '?'
-  })
-}
-
-async function openFromHome(page: Page, url: string): Promise<{ ms: number; from: string }> {
+async function openFromHome(page: Page, url: string): Promise<number> {
   await page.goto(url)
-  await page.locator('[data-kit="tab-bar"]').waitFor()
-  const entries = page.locator('[data-route="pages/index/index"] .goods-block__entry')
-  const hasGoodsBlock = await entries
+  const dress = page
+    .locator('[data-route="pages/index/index"] .goods-block__entry', { hasText: GOODS_NAME })
     .first()
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false)
+  await dress.waitFor()
   await armTimer(page, 'detail')
-  if (hasGoodsBlock) {
-    const dress = entries.filter({ hasText: GOODS_NAME })
-    await ((await dress.count()) ? dress : entries).first().tap()
-    const ms = await elapsed(page)
-    return { ms, from: `goods ${await openedGoodsId(page)} on the home page` }
-  }
-  // No goods on the home page yet: the same navigation, started from the address.
-  await page.evaluate((goodsId) => {
-    const bench = window as BenchWindow
-    bench.__tapAt = performance.now()
-    location.hash = `#/pages/goods/detail?goodsId=${goodsId}`
-  }, GOODS_ID)
-  const ms = await elapsed(page)
-  return { ms, from: `goods ${GOODS_ID} from its address (the home page has no goods block)` }
+  await dress.tap()
+  return elapsed(page)
 }
 
 async function openPopup(page: Page): Promise<number> {
@@ -125,7 +102,6 @@ const browser = await chromium.launch({
 
 const detailTimes: number[] = []
 const popupTimes: number[] = []
-let from = ''
 try {
   // One run more than counted: the first warms the server and the disk cache.
   for (let run = 0; run <= RUNS; run++) {
@@ -138,9 +114,8 @@ try {
     const opened = await openFromHome(page, url)
     const popup = await openPopup(page)
     if (run > 0) {
-      detailTimes.push(opened.ms)
+      detailTimes.push(opened)
       popupTimes.push(popup)
-      from = opened.from
     }
     await context.close()
   }
@@ -150,6 +125,8 @@ try {
   await new Promise((resolve) => server.close(resolve))
 }
 
-console.log(`Goods detail, ${RUNS} runs, Chromium with ${CPU_SLOWDOWN}x CPU throttling; opened ${from}`)
+console.log(
+  `Goods detail, ${RUNS} runs, Chromium with ${CPU_SLOWDOWN}x CPU throttling; opened goods ${GOODS_ID} from the home page`,
+)
 console.log(line('Tap on the goods -> gallery and price laid out', detailTimes))
 console.log(line('Tap on "加入购物车" -> popup interactive', popupTimes))

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GoodsDetail } from '@/api/records'
+import type { GoodsDetail, SpecGroup } from '@/api/records'
 import { mountPage } from '@/kit/testing'
 import { matrixGoods, singleGoods } from '@/components/goods/sku-popup/sku.fixture'
 import SkuPopup from '@/components/goods/sku-popup/SkuPopup.vue'
@@ -157,6 +157,15 @@ describe('goods detail popup and cart', () => {
     expect(buttons(wrapper)).toEqual(['加入购物车'])
     await wrapper.find('.spec-row').trigger('click')
     expect(buttons(wrapper)).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('still opens the popup for a goods whose group arrives without its values, offering nothing to buy', async () => {
+    const goods = goodsWith()
+    delete (goods.specList[1] as Partial<SpecGroup>).valueList
+    const { wrapper } = await open(goods)
+    await wrapper.find('.goods-footer__button--cart').trigger('click')
+    expect(wrapper.findAll('.sku__group-name').map((name) => name.text())).toEqual(['颜色', '尺码'])
+    expect(buttons(wrapper)).toEqual(['已售罄'])
   })
 
   it('shows the new cart total right after an add, without asking again, and drops an older total', async () => {

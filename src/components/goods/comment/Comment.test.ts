@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { GoodsComment } from '@/api/records'
 import Comment from './Comment.vue'
 import { review } from './comment.fixture'
 
@@ -30,6 +31,14 @@ describe('Comment', () => {
     expect(items[0].find('.goods-comment__content').classes()).toContain('twoline-hide')
     expect(items.map((item) => item.findAll('.van-rate__icon--full').length)).toEqual([5, 1])
     expect(items[1].find('img').attributes('src')).toBe('static/default-avatar.png')
+  })
+
+  it('shows a review whose reviewer record is missing with the default avatar', async () => {
+    answer([review(1, { user: null as unknown as GoodsComment['user'] })], 1)
+    const wrapper = mount(Comment, { props: { goodsId: 10001, limit: 2 } })
+    await flushPromises()
+    expect(wrapper.find('.goods-comment__content').text()).toBe('第1条评价')
+    expect(wrapper.find('img').attributes('src')).toBe('static/default-avatar.png')
   })
 
   it('opens the comment list of its goods from "查看更多"', async () => {

@@ -23,7 +23,7 @@ export function emptyGoods(): GoodsDetail {
 
 const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
 
-/** The goods record of a detail reply with its lists in place, or null when the reply holds none. */
+/** The goods record of a detail reply with every list (groups' values too) in place, or null for none. */
 export function asGoodsDetail(raw: unknown): GoodsDetail | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
   const record = raw as Partial<GoodsDetail>
@@ -31,7 +31,7 @@ export function asGoodsDetail(raw: unknown): GoodsDetail | null {
   return {
     ...emptyGoods(),
     ...record,
-    specList: list(record.specList),
+    specList: list(record.specList).map((group) => ({ ...group, valueList: list(group?.valueList) })),
     skuList: list(record.skuList),
     goods_images: list(record.goods_images),
     content: typeof record.content === 'string' ? record.content : '',
