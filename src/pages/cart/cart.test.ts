@@ -219,6 +219,20 @@ describe('the cart page', () => {
     expect(helpers.navTo.mock.calls).toEqual([['pages/checkout/index', { mode: 'cart', cartIds: '3,1' }]])
   })
 
+  it('goes to the checkout only once a quantity change has reached the server, once for two taps', async () => {
+    const held = deferred()
+    api.update.mockReturnValueOnce(held.promise)
+    const { find, radios, stepperPlus } = await openCart()
+    await radios()[0].trigger('click')
+    await stepperPlus(0)
+    await find('order').trigger('click')
+    await find('order').trigger('click')
+    expect(helpers.navTo).not.toHaveBeenCalled()
+    held.resolve()
+    await flushPromises()
+    expect(helpers.navTo.mock.calls).toEqual([['pages/checkout/index', { mode: 'cart', cartIds: '1' }]])
+  })
+
   it('prunes the selection to the lines of each new list', async () => {
     const { find, radios, showAgain } = await openCart()
     await radios()[0].trigger('click')

@@ -14,6 +14,7 @@ export function createQuantitySync(
 ) {
   const lines = new Map<number, LineSync>()
   let sending = 0
+  const waiting: Array<() => void> = []
 
   function pump(lineId: number, line: LineSync): void {
     const goodsNum = line.wanted
@@ -26,7 +27,10 @@ export function createQuantitySync(
         line.sending = false
         if (line.wanted !== goodsNum) pump(lineId, line)
         else lines.delete(lineId)
-        if (sending === 0) settled()
+        if (sending === 0) {
+          settled()
+          for (const resume of waiting.splice(0)) resume()
+        }
       })
   }
 
@@ -38,5 +42,8 @@ export function createQuantitySync(
       if (!line.sending) pump(lineId, line)
     },
     isBusy: () => sending > 0,
+    /** Settles once every change has reached the server (at once when none is on its way). */
+    idle: (): Promise<void> =>
+      sending === 0 ? Promise.resolve() : new Promise((resume) => waiting.push(resume)),
   }
 }
