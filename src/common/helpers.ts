@@ -39,11 +39,6 @@ export function showError(text: string): void {
   void kitToast({ title: text, icon: 'error' })
 }
 
-function asText(value: NavQuery[string]): string | undefined {
-  if (value === null || value === undefined) return undefined
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
 /**
  * Opens a page by its path ("pages/goods/detail"): a tab page by switching to its tab, any other page on
  * top of the stack. Query values travel as text; the router encodes them into the address and decodes them
@@ -59,12 +54,7 @@ export function navTo(url: string, query: NavQuery = {}): void {
     switchTab(route).catch((failure) => debugLog('navTo', failure))
     return
   }
-  const options: Record<string, string> = {}
-  for (const [key, value] of Object.entries(query)) {
-    const text = asText(value)
-    if (text !== undefined) options[key] = text
-  }
-  navigateTo(route, options).catch((failure) => debugLog('navTo', failure))
+  navigateTo(route, query).catch((failure) => debugLog('navTo', failure))
 }
 
 export function checkLogin(): boolean {
