@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
-import { encodeQuery, RequestClient } from './request'
+import { num, shape } from './decode'
+import { encodeQuery, MALFORMED_TEXT, RequestClient } from './request'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -114,6 +115,14 @@ describe('request client', () => {
     await vi.advanceTimersByTimeAsync(60000)
     expect(await failure).toEqual({ errMsg: '请求超时，请重新尝试' })
     expect(toasts()).toEqual(['网络请求出错：请求超时，请重新尝试'])
+  })
+
+  it('resolves with the decoded data, and turns a reply of another shape into the malformed-reply failure', async () => {
+    const decode = shape<{ order_id: number }>({ order_id: num })
+    serve(envelope(200, '', { order_id: '7' }), envelope(200, '', { order: {} }))
+    await expect(client.get('order/detail', {}, { decode })).resolves.toMatchObject({ data: { order_id: 7 } })
+    await expect(client.get('order/detail', {}, { decode })).rejects.toEqual({ errMsg: MALFORMED_TEXT })
+    expect(toasts()).toEqual([`网络请求出错：${MALFORMED_TEXT}`])
   })
 
   it('sends the access token only while there is one', async () => {

@@ -1,11 +1,17 @@
-import { hideLoading, request as send, showLoading, showToast, type NetworkFailure } from '@/kit'
+import { debugLog, hideLoading, request as send, showLoading, showToast, type NetworkFailure } from '@/kit'
 import { apiRoot } from './config'
+import { MalformedReply, type Decoder } from './decode'
 import type { ApiReply, QueryParams, RequestOptions, TransportFailure } from './types'
 
 export const NETWORK_TOAST_PREFIX = '网络请求出错：'
 export const MALFORMED_TEXT = '服务器返回的数据无法识别'
 
 type TokenSource = () => string | undefined
+
+/** A module names the decoder of its reply's data; the call then resolves only with that shape. */
+export interface CallOptions<T> extends RequestOptions {
+  decode?: Decoder<T>
+}
 
 /** Encodes GET parameters; the base path already holds "?", so they follow with "&". */
 export function encodeQuery(params: QueryParams = {}): string {
@@ -42,13 +48,25 @@ export class RequestClient {
     this.token = source
   }
 
-  get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: RequestOptions = {}) {
+  get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
     const query = encodeQuery(params)
     return this.call<T>('GET', this.root + url + (query ? `&${query}` : ''), undefined, options)
   }
 
-  post<T = Record<string, unknown>>(url: string, data: object = {}, options: RequestOptions = {}) {
+  post<T = Record<string, unknown>>(url: string, data: object = {}, options: CallOptions<T> = {}) {
     return this.call<T>('POST', this.root + url, data, options)
+  }
+
+  /** Checks an accepted reply's data; a reply of another shape is a transport failure, not a record. */
+  decoded<T>(reply: ApiReply<unknown>, decode: Decoder<T> | undefined): ApiReply<T> {
+    if (!decode) return reply as ApiReply<T>
+    try {
+      return { ...reply, data: decode(reply.data, 'data') }
+    } catch (error) {
+      if (!(error instanceof MalformedReply)) throw error
+      debugLog('malformed reply', error.message)
+      throw this.fail({ errMsg: MALFORMED_TEXT })
+    }
   }
 
   /** Full address of a route, for uploads that bypass get/post. */
@@ -82,7 +100,7 @@ export class RequestClient {
     method: 'GET' | 'POST',
     address: string,
     data: object | undefined,
-    { load = false, isPrompt = true }: RequestOptions,
+    { load = false, isPrompt = true, decode }: CallOptions<T>,
   ): Promise<ApiReply<T>> {
     if (load && this.loads++ === 0) showLoading({ title: '加载中' })
     try {
@@ -92,7 +110,7 @@ export class RequestClient {
       } catch (error) {
         throw this.fail(error as NetworkFailure)
       }
-      return this.settle<T>(answer.statusCode, answer.data, isPrompt)
+      return this.decoded(this.settle<unknown>(answer.statusCode, answer.data, isPrompt), decode)
     } finally {
       if (load && --this.loads === 0) hideLoading()
     }

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { useRecord } from './useRecord'
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {}
+  let reject: (error: unknown) => void = () => {}
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes
+    reject = no
+  })
+  return { promise, resolve, reject }
+}
+
+const REFUSAL = { result: { status: 500, message: '订单不存在', data: {} } }
+const NETWORK = { errMsg: 'request:fail timeout' }
+
+describe('useRecord', () => {
+  it('keeps the record of the newest call when answers arrive out of order', async () => {
+    const calls = [deferred<string>(), deferred<string>()]
+    let next = 0
+    const page = useRecord({ fetch: () => calls[next++].promise })
+    const first = page.reload()
+    const second = page.reload()
+    calls[1].resolve('new')
+    await second
+    calls[0].resolve('old')
+    await first
+    expect(page.record.value).toBe('new')
+    expect(page.loading.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', REFUSAL, { kind: 'refused', message: '订单不存在', status: 500 }],
+    [
+      'a refusal without a message',
+      { result: { status: 500, message: '', data: {} } },
+      { kind: 'refused', message: '无此记录', status: 500 },
+    ],
+    ['a network failure', NETWORK, { kind: 'failed', message: '网络不好' }],
+  ])('names %s of the first load', async (_, error, failure) => {
+    const page = useRecord({
+      fetch: () => Promise.reject(error),
+      refusedTip: '无此记录',
+      failedTip: '网络不好',
+    })
+    await page.reload()
+    expect(page.record.value).toBeNull()
+    expect(page.failure.value).toEqual(failure)
+  })
+
+  it('keeps the record on screen when a reload fails, and clears a failure once one arrives', async () => {
+    const answers: Array<() => Promise<string>> = [
+      () => Promise.reject(NETWORK),
+      () => Promise.resolve('order'),
+      () => Promise.reject(REFUSAL),
+    ]
+    const page = useRecord({ fetch: () => answers.shift()!() })
+    await page.reload()
+    expect(page.failure.value?.kind).toBe('failed')
+    await page.reload()
+    expect(page.failure.value).toBeNull()
+    await page.reload()
+    expect(page.record.value).toBe('order')
+    expect(page.failure.value).toBeNull()
+  })
+
+  it('drops a late failure of an older call', async () => {
+    const old = deferred<string>()
+    const answers = [() => old.promise, () => Promise.resolve('fresh')]
+    const page = useRecord({ fetch: () => answers.shift()!() })
+    const first = page.reload()
+    await page.reload()
+    old.reject(NETWORK)
+    await first
+    expect(page.record.value).toBe('fresh')
+    expect(page.failure.value).toBeNull()
+  })
+})

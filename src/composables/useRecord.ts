@@ -1,0 +1,74 @@
+import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
+import { isRefusal } from '@/api/types'
+
+/** Why a page has no record to show. */
+export type LoadFailure =
+  /** the server said no (no such record, not the shopper's): trying again will not help */
+  | { kind: 'refused'; message: string; status: number }
+  /** no usable answer (network, time-out, malformed reply): trying again may */
+  | { kind: 'failed'; message: string }
+
+export interface RecordOptions<T> {
+  /** Loads the record; rejects as the API modules do. */
+  fetch: () => Promise<T>
+  /** Shown after a refusal that carries no message. */
+  refusedTip?: string
+  /** Shown after a network failure or a malformed reply. */
+  failedTip?: string
+  /** Load once when the component is mounted (pages that load on onLoad or onShow call reload there). */
+  immediate?: boolean
+}
+
+export interface RecordLoad<T> {
+  /** The newest record that arrived; a failed reload leaves it on screen. */
+  record: Ref<T | null>
+  loading: Ref<boolean>
+  /** Set only while there is no record to show. */
+  failure: Ref<LoadFailure | null>
+  /** Loads again; only the newest call's answer is kept. Settles once it has been handled, never rejects. */
+  reload: () => Promise<void>
+}
+
+export const REFUSED_TIP = '很抱歉，信息不存在'
+export const FAILED_TIP = '加载失败，请检查网络后重试'
+
+export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
+  if (isRefusal(error)) {
+    return { kind: 'refused', message: error.result.message || refusedTip, status: error.result.status }
+  }
+  return { kind: 'failed', message: failedTip }
+}
+
+/** A page's one server record: loading, the first failure, newest reply wins, reload. */
+export function useRecord<T>({
+  fetch,
+  refusedTip = REFUSED_TIP,
+  failedTip = FAILED_TIP,
+  immediate = false,
+}: RecordOptions<T>): RecordLoad<T> {
+  const record = ref(null) as Ref<T | null>
+  const loading = ref(false)
+  const failure = ref<LoadFailure | null>(null)
+  let generation = 0
+
+  async function reload(): Promise<void> {
+    const round = ++generation
+    loading.value = true
+    try {
+      const received = await fetch()
+      if (round !== generation) return
+      record.value = received
+      failure.value = null
+    } catch (error) {
+      if (round !== generation) return
+      // The request client has already told the shopper; a record on screen stays there.
+      if (record.value === null) failure.value = toLoadFailure(error, refusedTip, failedTip)
+    } finally {
+      if (round === generation) loading.value = false
+    }
+  }
+
+  if (immediate && getCurrentInstance()) onMounted(() => void reload())
+
+  return { record, loading, failure, reload }
+}
