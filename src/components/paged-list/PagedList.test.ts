@@ -5,7 +5,7 @@ import { List } from 'vant'
 import { mountPage } from '@/kit/testing'
 import type { PaginateList } from '@/api/records/paginate'
 import PagedList from './PagedList.vue'
-import { usePagedList, type PagedListViewProps } from './usePagedList'
+import { usePagedList, type PagedListViewProps } from '@/composables/usePagedList'
 
 // The empty state is its own component with its own tests; here only what the list hands it counts.
 vi.mock('@/components/common/Empty.vue', async () => {

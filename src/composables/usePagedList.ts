@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, onMounted, ref, type ComputedRef, type Re
 import { onPullDownRefresh } from '@/kit'
 import type { PaginateList } from '@/api/records/paginate'
 import { getEmptyPaginateObj, getMoreListData } from '@/common/paginate'
-import { DEFAULT_EMPTY_TIP } from './texts'
+import { DEFAULT_EMPTY_TIP } from '@/components/paged-list/texts'
 
 export interface PagedListOptions<T> {
   /** Loads one page, counted from 1, with the screen's current filters. */

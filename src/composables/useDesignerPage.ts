@@ -13,7 +13,7 @@ import * as PageApi from '@/api/page'
 import { MALFORMED_TEXT } from '@/api/request'
 import type { PageBlock, PageSettings } from '@/api/records'
 import { getShareUrlParams, showToast } from '@/common/helpers'
-import { colour, text } from './style'
+import { colour, text } from '@/components/page/style'
 
 // Custom pages share the home page's path too.
 const SHARE_PATH = '/pages/index/index?'
