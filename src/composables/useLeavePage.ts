@@ -24,11 +24,11 @@ export function useLeavePage() {
    * Leaves after the delay; a page the shopper has already left is not popped again, also when the answer
    * that asks for the leave arrives after the page went.
    */
-  function leaveLater(): void {
+  function leaveLater(delay = LEAVE_DELAY_MS): void {
     if (unloaded) return
     cancel?.()
     isLeaving.value = true
-    cancel = after(LEAVE_DELAY_MS, () => {
+    cancel = after(delay, () => {
       cancel = null
       onNavigateBack(1)
     })
