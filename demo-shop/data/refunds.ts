@@ -6,6 +6,7 @@ import { ordersOf, type OrderBook } from '../orders/book'
 import {
   AUDIT_STATUS,
   markLine,
+  refundGoodsOf,
   REFUND_STATUS,
   REFUND_TYPE,
   stateText,
@@ -160,14 +161,7 @@ export function buildRefundBook(history: OrderBook, now: Date): RefundBook {
       express: express ? { express_name: express.express_name } : null,
       express_no: express ? `YT${String(7300000000 + index * 104729)}` : '',
       send_time: express ? timeText(new Date(applied.getTime() + 2 * DAY_MS)) : '',
-      orderGoods: {
-        goods_id: line.goods_id,
-        goods_name: line.goods_name,
-        goods_image: line.goods_image,
-        goods_props: structuredClone(line.goods_props),
-        total_num: line.total_num,
-        total_pay_price: line.total_pay_price,
-      },
+      orderGoods: refundGoodsOf(line),
     }
     record.state_text = stateText(record)
     markLine(line, record)

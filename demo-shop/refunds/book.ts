@@ -1,4 +1,4 @@
-import type { OrderGoods, Refund } from '../../src/api/records'
+import type { OrderGoods, Refund, RefundGoods } from '../../src/api/records'
 
 /** An after-sales record as the shop keeps it: the `Refund` the pages read, with whose line it is. */
 export interface ShopRefund extends Refund {
@@ -30,6 +30,18 @@ export function stateText(refund: Pick<Refund, 'status' | 'audit_status' | 'type
   if (Number(refund.audit_status) !== AUDIT_STATUS.REVIEWED) return '等待审核中'
   if (Number(refund.type) !== REFUND_TYPE.RETURN) return '已同意，等待商家换货'
   return refund.is_user_send ? '已发货，待商家收货' : '已同意，请及时退货'
+}
+
+/** The line as the record shows it, copied when the application is made. */
+export function refundGoodsOf(line: OrderGoods): RefundGoods {
+  return {
+    goods_id: line.goods_id,
+    goods_name: line.goods_name,
+    goods_image: line.goods_image,
+    goods_props: structuredClone(line.goods_props),
+    total_num: line.total_num,
+    total_pay_price: line.total_pay_price,
+  }
 }
 
 /** The mark an order line carries while it has a record: the order detail shows "已申请售后" for it. */

@@ -10,6 +10,7 @@ import {
   markLine,
   REFUND_STATUS,
   REFUND_TYPE,
+  refundGoodsOf,
   refundView,
   stateText,
   type ShopRefund,
@@ -133,14 +134,7 @@ function apply(call: MemberCall) {
     express: null,
     express_no: '',
     send_time: '',
-    orderGoods: {
-      goods_id: line.goods_id,
-      goods_name: line.goods_name,
-      goods_image: line.goods_image,
-      goods_props: structuredClone(line.goods_props),
-      total_num: line.total_num,
-      total_pay_price: line.total_pay_price,
-    },
+    orderGoods: refundGoodsOf(line),
   }
   state.refunds.list.push(refund)
   settle(state, refund)
