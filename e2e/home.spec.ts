@@ -129,7 +129,9 @@ test.describe('home page', () => {
     await page.evaluate(() => window.scrollTo(0, 1500))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000)
     expect(await button.boundingBox()).toEqual(before)
+    // right 4 and bottom 12: per cent of the screen, from the screen's edges, tab bar or not.
     expect(before!.x + before!.width).toBeCloseTo(375 * 0.96, 0)
+    expect(before!.y + before!.height).toBeCloseTo(740 * 0.88, 0)
   })
 
   test('a banner tap opens the page of its slide with the query', async ({ page, shop }) => {

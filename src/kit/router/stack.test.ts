@@ -268,7 +268,14 @@ describe('reload of a deep stack', () => {
     await navigateBack()
     follow()
     expect(created()).toEqual(['pages/goods/list'])
-    expect(events).toEqual(['goods:load', 'goods:show', 'goods:hide', 'goods:unload', 'goods:load', 'goods:show'])
+    expect(events).toEqual([
+      'goods:load',
+      'goods:show',
+      'goods:hide',
+      'goods:unload',
+      'goods:load',
+      'goods:show',
+    ])
   })
 })
 
