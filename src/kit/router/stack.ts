@@ -107,14 +107,14 @@ export function navigateTo(path: string, query: Record<string, unknown> = {}): P
   if (!isPage(route)) return refuse(`navigateTo:fail page "${route}" is not found`)
   const options = toQuery(query)
   if (isTabPage(route))
-    return Object.keys(options).length ? openTab({ route, query: options }) : switchTab(route)
+    return Object.keys(options).length ? showTab({ route, query: options }) : switchTab(route)
   reconcile([...stack, { route, query: options }])
   record('push')
   return Promise.resolve()
 }
 
-/** A tab page opened with a query of its own: by a link or an address. */
-function openTab(location: Location): Promise<void> {
+/** Shows a tab page alone on the stack: kept as it is, unless the query differs from the kept one. */
+function showTab(location: Location): Promise<void> {
   if (stack.length === 1 && sameEntry(stack[0], location)) return Promise.resolve()
   reconcile([location])
   record('push')
@@ -145,10 +145,7 @@ export function navigateBack(delta = 1): Promise<void> {
 export function switchTab(path: string): Promise<void> {
   const route = normalise(path)
   if (!isTabPage(route)) return refuse(`switchTab:fail "${route}" is not a tab page`)
-  if (stack.length === 1 && stack[0].route === route) return Promise.resolve()
-  reconcile([{ route, query: tabs.get(route)?.options ?? {} }])
-  record('push')
-  return Promise.resolve()
+  return showTab({ route, query: tabs.get(route)?.options ?? {} })
 }
 
 export function getCurrentPages(): PageRecord[] {
