@@ -7,8 +7,8 @@ export const HOME_PAGE = 'pages/index/index'
 export const LEAVE_DELAY_MS = 2000
 
 /**
- * Leaving after a login, a password change or a binding: one page back, or home when the page is alone on
- * the stack (opened from a shared link or after a reload).
+ * Leaving after a login, a password change, a binding or an after-sales application: one page back, or
+ * home when the page is alone on the stack (opened from a shared link or after a reload).
  */
 export function useLeavePage() {
   const isLeaving = ref(false)
