@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody, sendJson } from './http'
 import { parseScenario } from './checkout/scenario'
+import { reviewRefund } from './routes/refund'
 import type { ShopState } from './state'
 import { pendingCode } from './verification'
 
@@ -184,6 +185,18 @@ export class TestControls {
       const problem = mergeSetting(state, input)
       if (problem) return answer(res, 400, problem)
       return answer(res, 200, 'setting merged', { setting: state.settings })
+    }
+    if (key === 'POST /__test__/refund') {
+      const body = await readBody(req, 64 * 1024)
+      let input: unknown
+      try {
+        input = 'text' in body ? JSON.parse(body.text) : undefined
+      } catch {
+        return answer(res, 400, 'the review is not valid JSON')
+      }
+      const problem = reviewRefund(state, input)
+      if (problem) return answer(res, 400, problem)
+      return answer(res, 200, 'reviewed')
     }
     return answer(res, 404, 'no such test control')
   }

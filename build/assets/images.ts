@@ -37,6 +37,7 @@ const pictures: Picture[] = [
     output: `order/status/${name.replace('-', '_')}.png`,
   })),
   { source: 'user-header.svg', output: 'background/user-header.png' },
+  { source: 'refund-bg.svg', output: 'order/refund-bg.png' },
 ]
 
 function pageFor(svg: string, look?: Look): string {

@@ -17,6 +17,9 @@ import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
 import { userCouponRoutes } from './user-coupon'
+import { refundRoutes } from './refund'
+import { expressRoutes } from './express'
+import { uploadRoutes } from './upload'
 
 export function createRouter(): Router {
   return new Router([
@@ -38,5 +41,8 @@ export function createRouter(): Router {
     ...articleRoutes,
     ...helpRoutes,
     ...pageRoutes,
+    ...refundRoutes,
+    ...expressRoutes,
+    ...uploadRoutes,
   ])
 }

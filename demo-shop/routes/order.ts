@@ -52,7 +52,7 @@ function orderView(order: ShopOrder): Order {
 }
 
 /** The shopper's orders, newest first: those placed in the demo, then the seeded history. */
-function shopperOrders(state: ShopData, userId: number): ShopOrder[] {
+export function shopperOrders(state: ShopData, userId: number): ShopOrder[] {
   return [...ordersOf(state.orders, userId), ...ordersOf(state.orderHistory, userId)]
 }
 
