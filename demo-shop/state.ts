@@ -10,6 +10,7 @@ import { shoppers, type SeedShopper } from './data/shoppers'
 import { buildOrderBook, type OrderBook } from './orders/book'
 import { hashPassword, type PasswordHash } from './password'
 import type { VerificationState } from './verification'
+import { buildWalletBook, type WalletBook } from './wallet/book'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
 export type Shopper = Omit<SeedShopper, 'password'> & { password: PasswordHash }
@@ -36,6 +37,8 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** recharge plans, every shopper's recharges, bills and points logs */
+  wallet: WalletBook
 }
 
 export interface ShopState extends ShopData {
@@ -65,6 +68,7 @@ function build(): ShopData {
     orders: buildOrderBook(),
     orderHistory: buildOrderHistory(new Date()),
     scenario: noScenario(),
+    wallet: buildWalletBook(new Date()),
   }
 }
 

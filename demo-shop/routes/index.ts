@@ -13,10 +13,12 @@ import { helpRoutes } from './help'
 import { orderRoutes } from './order'
 import { pageRoutes } from './page'
 import { passportRoutes } from './passport'
+import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
 import { userCouponRoutes } from './user-coupon'
+import { walletLogRoutes } from './wallet-log'
 
 export function createRouter(): Router {
   return new Router([
@@ -38,5 +40,7 @@ export function createRouter(): Router {
     ...articleRoutes,
     ...helpRoutes,
     ...pageRoutes,
+    ...rechargeRoutes,
+    ...walletLogRoutes,
   ])
 }
