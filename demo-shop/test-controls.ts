@@ -194,7 +194,9 @@ export class TestControls {
     }
     if (key === 'POST /__test__/recharge/pay') {
       // What WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid and credited.
-      const pending = rechargesOf(state.wallet, SAMPLE_SHOPPER).find((recharge) => recharge.pay_status === UNPAID)
+      const pending = rechargesOf(state.wallet, SAMPLE_SHOPPER).find(
+        (recharge) => recharge.pay_status === UNPAID,
+      )
       if (!pending) return answer(res, 404, 'no pending recharge')
       payRecharge(state, pending)
       return answer(res, 200, 'recharge paid', { recharge: pending })

@@ -22,7 +22,8 @@ function call(path: string, method: Method, input: { params?: object; body?: obj
 }
 
 async function pageOf<T>(path: string, page = 1) {
-  return ((await call(path, 'GET', { params: { page: String(page) } })).data as { list: PaginateList<T> }).list
+  return ((await call(path, 'GET', { params: { page: String(page) } })).data as { list: PaginateList<T> })
+    .list
 }
 
 const submit = (body: object) => call('recharge/submit', 'POST', { body })

@@ -26,7 +26,8 @@ function planIdOf(value: unknown): number {
 function customCents(state: ShopData, value: unknown): number {
   const typed = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
   if (typed === '') throw refuse('请选择充值套餐或输入充值金额')
-  if (Number(state.settings.recharge.is_custom) !== 1) throw refuse('本店不支持自定义充值金额，请选择充值套餐')
+  if (Number(state.settings.recharge.is_custom) !== 1)
+    throw refuse('本店不支持自定义充值金额，请选择充值套餐')
   if (!AMOUNT.test(typed)) throw refuse('请输入正确的充值金额，最多两位小数')
   const [whole, fraction = ''] = typed.split('.')
   const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'))

@@ -27,7 +27,13 @@ afterEach(() => {
 
 describe('wallet replies', () => {
   it('reads points values sent as numbers or as text alike', async () => {
-    answer(page([{ ...row, value: 5 }, { ...row, value: '5' }, { ...row, value: -20 }]))
+    answer(
+      page([
+        { ...row, value: 5 },
+        { ...row, value: '5' },
+        { ...row, value: -20 },
+      ]),
+    )
     const { data } = await PointsLogApi.list({ page: 1 })
     expect(data.list.data.map((entry) => entry.value)).toEqual(['5', '5', '-20'])
   })
@@ -40,7 +46,11 @@ describe('wallet replies', () => {
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a bill row without its amount', () => BalanceLogApi.list({ page: 1 }), page([row])],
-    ['a recharge record without its amount', () => RechargeOrderApi.list({ page: 1 }), page([{ pay_time: '' }])],
+    [
+      'a recharge record without its amount',
+      () => RechargeOrderApi.list({ page: 1 }),
+      page([{ pay_time: '' }]),
+    ],
     ['a plan list that is no list', () => RechargePlanApi.list(), { list: {} }],
     ['a recharge without its payment', () => RechargeApi.submit({ planId: 1, customMoney: '' }), {}],
   ])('refuse %s as a malformed reply', async (_case, call, data) => {
