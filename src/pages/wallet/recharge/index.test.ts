@@ -1,10 +1,19 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installTargetServices } from '@/kit'
 import { mountPage } from '@/kit/testing'
+import { fakeWechat, type FakeWechat } from '@/kit/target/fakes'
 
-const { api, helpers } = vi.hoisted(() => ({
+const { api, helpers, target } = vi.hoisted(() => ({
   api: { info: vi.fn(), item: vi.fn(), plans: vi.fn(), submit: vi.fn() },
   helpers: { showSuccess: vi.fn(), showError: vi.fn() },
+  target: { platform: 'H5' },
+}))
+// WeChat Pay exists only in the mini-program; the real wxPayment reads the platform at each payment.
+vi.mock('@/common/platform', () => ({
+  get default() {
+    return target.platform
+  },
 }))
 vi.mock('@/api/user', () => ({ info: api.info }))
 vi.mock('@/api/recharge-plan', () => ({ list: api.plans }))
@@ -16,6 +25,7 @@ vi.mock('@/common/helpers', async (original) => ({
 }))
 
 import RechargePage from './index.vue'
+import { PAID_RELOAD_DELAY } from './useRechargeSubmit'
 
 const ok = <T>(data: T) => ({ status: 200, message: '', data })
 const PLANS = [
@@ -54,6 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  target.platform = 'H5'
 })
 
 describe('recharge page', () => {
@@ -161,5 +172,69 @@ describe('recharge guard on the web', () => {
     expect(input(wrapper).element.value).toBe('0.5')
     await tapSubmit(wrapper)
     expect(api.submit).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('recharge in the mini-program, paid through the WeChat fake', () => {
+  const payment = { package: 'prepay_id=demo1', paySign: 's' }
+  let wechat: FakeWechat
+  let restore: () => void
+
+  async function recharge() {
+    const page = await open()
+    await plans(page.wrapper)[1].trigger('click')
+    await page.wrapper.find('form').trigger('submit')
+    return page
+  }
+
+  const balance = (wrapper: VueWrapper) => wrapper.find('[data-recharge="balance"]').text()
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    target.platform = 'MP-WEIXIN'
+    api.submit.mockResolvedValue(ok({ payment }))
+    wechat = fakeWechat()
+    restore = installTargetServices({ wechat })
+  })
+
+  afterEach(() => {
+    restore()
+  })
+
+  it('holds the button while WeChat Pay is open, says "支付成功", and shows the new balance 1500 ms later', async () => {
+    let finish: () => void = () => {}
+    const requestPayment = vi
+      .spyOn(wechat, 'requestPayment')
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const { wrapper } = await recharge()
+    await flushPromises()
+    expect(requestPayment.mock.calls).toEqual([[payment]])
+    expect(submitButton(wrapper).element.disabled).toBe(true)
+    await wrapper.find('form').trigger('submit')
+    expect(api.submit).toHaveBeenCalledTimes(1)
+
+    api.info.mockResolvedValue(ok({ userInfo: { user_id: 10001, balance: '2110.00' } }))
+    finish()
+    await flushPromises()
+    expect(helpers.showSuccess.mock.calls).toEqual([['支付成功']])
+    expect(submitButton(wrapper).element.disabled).toBe(false)
+    expect(balance(wrapper)).toBe('￥2000.00')
+
+    await vi.advanceTimersByTimeAsync(PAID_RELOAD_DELAY)
+    await flushPromises()
+    expect(balance(wrapper)).toBe('￥2110.00')
+    expect(api.plans).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.plan--active')).toHaveLength(1)
+  })
+
+  it('ends an unfinished payment in "订单未支付" and loads nothing again', async () => {
+    wechat.options.paymentFails = true
+    const { wrapper } = await recharge()
+    await flushPromises()
+    expect(wechat.calls).toEqual([{ api: 'requestPayment', args: [payment] }])
+    expect(helpers.showError.mock.calls).toEqual([['订单未支付']])
+    expect(submitButton(wrapper).element.disabled).toBe(false)
+    await vi.advanceTimersByTimeAsync(PAID_RELOAD_DELAY)
+    expect(api.info).toHaveBeenCalledTimes(1)
   })
 })
