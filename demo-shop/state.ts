@@ -13,6 +13,7 @@ import type { RefundBook } from './refunds/book'
 import { buildUploadStore, type UploadStore } from './routes/upload'
 import { hashPassword, type PasswordHash } from './password'
 import type { VerificationState } from './verification'
+import { buildWalletBook, type WalletBook } from './wallet/book'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
 export type Shopper = Omit<SeedShopper, 'password'> & { password: PasswordHash }
@@ -43,6 +44,8 @@ export interface ShopData extends VerificationState {
   refunds: RefundBook
   /** pictures shoppers have uploaded */
   uploads: UploadStore
+  /** recharge plans, every shopper's recharges, bills and points logs */
+  wallet: WalletBook
 }
 
 export interface ShopState extends ShopData {
@@ -77,6 +80,7 @@ function build(): ShopData {
     scenario: noScenario(),
     refunds: buildRefundBook(orderHistory, now),
     uploads: buildUploadStore(),
+    wallet: buildWalletBook(new Date()),
   }
 }
 

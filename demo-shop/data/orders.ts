@@ -1,5 +1,6 @@
 import type { OrderGoods } from '../../src/api/records'
 import { fromCents, toCents } from '../catalogue/money'
+import { timeText } from '../clock'
 import { goodsProps, lineImage } from '../checkout/lines'
 import { CENTS_PER_POINT } from '../checkout/pricing'
 import { buildOrderBook, type OrderBook, type ShopOrder } from '../orders/book'
@@ -142,14 +143,6 @@ const history: SeedOrder[] = [
     remark: '请用纸箱包装',
   },
 ]
-
-export function timeText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
 
 function seedLine(line: SeedLine, orderGoodsId: number): { line: OrderGoods; cents: number } {
   const item = catalogueGoods.find((candidate) => candidate.goods_id === line.goodsId)

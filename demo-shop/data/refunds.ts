@@ -1,7 +1,7 @@
 import type { AddressFields } from '../../src/api/records'
 import { commentPictureUrl } from './catalogue/pictures'
 import { expressCompanies } from './express'
-import { timeText } from './orders'
+import { timeText } from '../clock'
 import { ordersOf, type OrderBook } from '../orders/book'
 import {
   AUDIT_STATUS,

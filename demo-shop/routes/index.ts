@@ -13,6 +13,7 @@ import { helpRoutes } from './help'
 import { orderRoutes } from './order'
 import { pageRoutes } from './page'
 import { passportRoutes } from './passport'
+import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
@@ -20,6 +21,7 @@ import { userCouponRoutes } from './user-coupon'
 import { refundRoutes } from './refund'
 import { expressRoutes } from './express'
 import { uploadRoutes } from './upload'
+import { walletLogRoutes } from './wallet-log'
 
 export function createRouter(): Router {
   return new Router([
@@ -44,5 +46,7 @@ export function createRouter(): Router {
     ...refundRoutes,
     ...expressRoutes,
     ...uploadRoutes,
+    ...rechargeRoutes,
+    ...walletLogRoutes,
   ])
 }

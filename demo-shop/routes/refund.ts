@@ -1,7 +1,7 @@
 import type { OrderGoods } from '../../src/api/records'
 import { positiveWhole } from '../checkout/lines'
 import { expressCompanies } from '../data/express'
-import { timeText } from '../data/orders'
+import { timeText } from '../clock'
 import { RETURN_ADDRESS } from '../data/refunds'
 import { formOf, text } from '../form'
 import type { ShopOrder } from '../orders/book'
