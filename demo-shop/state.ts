@@ -2,13 +2,14 @@ import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
 import { buildAddressBook, type AddressBook } from './data/addresses'
 import { cartLines, type SeedCartLine } from './data/carts'
-import { buildCouponWallet, type CouponWallet } from './data/coupons'
+import { buildCouponOffers, buildCouponWallet, type CouponOffer, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
 import { grades, type Grade } from './data/grades'
 import { settings, type SettingMap } from './data/settings'
 import { shoppers, type SeedShopper } from './data/shoppers'
 import { buildOrderBook, type OrderBook } from './orders/book'
 import { hashPassword, type PasswordHash } from './password'
+import { buildUploadStore, type UploadStore } from './uploads/store'
 import type { VerificationState } from './verification'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
@@ -30,6 +31,10 @@ export interface ShopData extends VerificationState {
   catalogue: Catalogue
   /** every shopper's coupons */
   userCoupons: CouponWallet
+  /** what the coupon centre offers, with how many have been taken */
+  couponOffers: CouponOffer[]
+  /** pictures shoppers have uploaded */
+  uploads: UploadStore
   /** every shopper's orders */
   orders: OrderBook
   /** the sample shopper's seeded order history, kept beside the orders placed in the demo */
@@ -62,6 +67,8 @@ function build(): ShopData {
     addressBook: buildAddressBook(),
     catalogue: buildCatalogue(),
     userCoupons: buildCouponWallet(new Date()),
+    couponOffers: buildCouponOffers(new Date()),
+    uploads: buildUploadStore(),
     orders: buildOrderBook(),
     orderHistory: buildOrderHistory(new Date()),
     scenario: noScenario(),

@@ -137,7 +137,8 @@ const history: SeedOrder[] = [
   },
 ]
 
-function timeText(date: Date): string {
+/** A local time as "YYYY-MM-DD HH:mm:ss", the form the shop writes times in. */
+export function timeText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +

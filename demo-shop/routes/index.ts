@@ -17,6 +17,10 @@ import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
 import { userCouponRoutes } from './user-coupon'
+import { couponRoutes } from './coupon'
+import { orderExpressRoutes } from './order-express'
+import { orderCommentRoutes } from './order-comment'
+import { uploadRoutes } from './upload'
 
 export function createRouter(): Router {
   return new Router([
@@ -38,5 +42,9 @@ export function createRouter(): Router {
     ...articleRoutes,
     ...helpRoutes,
     ...pageRoutes,
+    ...couponRoutes,
+    ...orderExpressRoutes,
+    ...orderCommentRoutes,
+    ...uploadRoutes,
   ])
 }
