@@ -34,7 +34,9 @@ async function parseForm(req: IncomingMessage, contentType: string): Promise<Par
   if ('tooLarge' in read) return { refusal: refuse(IMAGE_TOO_LARGE, 413).envelope }
   let form: FormData
   try {
-    form = await new Response(new Uint8Array(read.bytes), { headers: { 'Content-Type': contentType } }).formData()
+    form = await new Response(new Uint8Array(read.bytes), {
+      headers: { 'Content-Type': contentType },
+    }).formData()
   } catch {
     return { refusal: refuse('上传数据格式错误，无法解析', 400).envelope }
   }
