@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { UserCoupon } from '@/api/records'
 import CouponCard from './CouponCard.vue'
 import { couponColor, dateValidity, offerValidity } from './coupon-card'
+import { heldCoupon } from './testing'
 
-function coupon(overrides: Partial<UserCoupon> = {}): UserCoupon {
-  return {
-    user_coupon_id: 1,
-    name: '新人专享券',
-    coupon_type: 10,
-    reduce_price: '10.00',
-    discount: '9.5',
-    min_price: '100.00',
-    start_time: '2024-05-01',
-    end_time: '2024-05-31',
-    state: { value: 1, text: '正常' },
-    ...overrides,
-  }
-}
+const coupon = heldCoupon
 
 describe('couponColor', () => {
   it.each([

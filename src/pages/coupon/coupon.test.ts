@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Coupon } from '@/api/records'
+import { offeredCoupon } from '@/components/coupon/testing'
 import { mountPage } from '@/kit/testing'
 
 const { api, kit, helpers } = vi.hoisted(() => ({
@@ -15,22 +16,8 @@ vi.mock('@/common/helpers', () => helpers)
 
 import CouponCentrePage from './index.vue'
 
-function coupon(id: number, overrides: Partial<Coupon> = {}): Coupon {
-  return {
-    coupon_id: id,
-    name: `优惠券${id}`,
-    coupon_type: 10,
-    reduce_price: '10.00',
-    discount: '0',
-    min_price: '100.00',
-    expire_type: 10,
-    expire_day: 7,
-    start_time: '',
-    end_time: '',
-    state: { value: 1, text: '' },
-    ...overrides,
-  }
-}
+const coupon = (id: number, overrides: Partial<Coupon> = {}) =>
+  offeredCoupon({ coupon_id: id, name: `优惠券${id}`, ...overrides })
 
 const listReply = (list: Coupon[]) => ({ status: 200, message: '', data: { list } })
 const refusal = (status: number, message: string) => ({ result: { status, message, data: {} } })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { UserCoupon } from '@/api/records'
+import { heldCoupon } from '@/components/coupon/testing'
 import { mountPage } from '@/kit/testing'
 
 const { couponList } = vi.hoisted(() => ({ couponList: vi.fn() }))
@@ -8,19 +9,13 @@ vi.mock('@/api/user-coupon', () => ({ list: couponList }))
 
 import MyCouponPage from './index.vue'
 
-function held(id: number, usable = true): UserCoupon {
-  return {
+const held = (id: number, usable = true) =>
+  heldCoupon({
     user_coupon_id: id,
     name: `优惠券${id}`,
-    coupon_type: 20,
-    reduce_price: '0.00',
-    discount: '9.5',
-    min_price: '50.00',
-    start_time: '2024-05-01',
     end_time: id === 1 ? '2024-05-01' : '2024-05-31',
     state: usable ? { value: 1, text: '正常' } : { value: 0, text: '未生效' },
-  }
-}
+  })
 
 /** The shop holds these coupons in every tab, 15 a page. */
 function shopHolds(rows: UserCoupon[]) {

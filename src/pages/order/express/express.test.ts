@@ -77,7 +77,7 @@ describe('parcel tracking', () => {
   it('copies exactly the number, and says so only once the clipboard took it', async () => {
     kit.setClipboardData.mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' })
     const { wrapper } = await open()
-    const copy = wrapper.get('.express__copy')
+    const copy = wrapper.get('.copy-pill')
     await copy.trigger('click')
     await flushPromises()
     expect(helpers.showToast).not.toHaveBeenCalled()
