@@ -22,6 +22,9 @@ import { refundRoutes } from './refund'
 import { expressRoutes } from './express'
 import { uploadRoutes } from './upload'
 import { walletLogRoutes } from './wallet-log'
+import { couponRoutes } from './coupon'
+import { orderExpressRoutes } from './order-express'
+import { orderCommentRoutes } from './order-comment'
 
 export function createRouter(): Router {
   return new Router([
@@ -48,5 +51,8 @@ export function createRouter(): Router {
     ...uploadRoutes,
     ...rechargeRoutes,
     ...walletLogRoutes,
+    ...couponRoutes,
+    ...orderExpressRoutes,
+    ...orderCommentRoutes,
   ])
 }
