@@ -1,6 +1,7 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
 import { buildAddressBook, type AddressBook } from './data/addresses'
+import { buildCancellationBook, type CancellationBook } from './data/cancellations'
 import { cartLines, type SeedCartLine } from './data/carts'
 import { buildCouponWallet, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
@@ -36,6 +37,8 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** account-cancellation requests waiting for review */
+  cancellations: CancellationBook
 }
 
 export interface ShopState extends ShopData {
@@ -65,6 +68,7 @@ function build(): ShopData {
     orders: buildOrderBook(),
     orderHistory: buildOrderHistory(new Date()),
     scenario: noScenario(),
+    cancellations: buildCancellationBook(),
   }
 }
 
