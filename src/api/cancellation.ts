@@ -12,9 +12,13 @@ const detailReply = shape<CancellationDetailReply>({
   cancellatioInfo: shape<CancellationInfo>({ cancellation_id: num }),
 })
 
-/** Refused when no request is pending. */
+/** Refused when no request is pending; that refusal is the ordinary answer, so it is not toasted. */
 export function detail() {
-  return requestClient.get<CancellationDetailReply>('user.cancellation/detail', {}, { decode: detailReply })
+  return requestClient.get<CancellationDetailReply>(
+    'user.cancellation/detail',
+    {},
+    { decode: detailReply, isPrompt: false },
+  )
 }
 
 export function add() {

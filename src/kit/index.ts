@@ -7,6 +7,7 @@ export * from './ui/modal'
 export { rpx, rpxStyle, type StyleInput } from './shell/rpx'
 export { createPageFramework, type PageFrameworkOptions } from './app'
 export { default as PageShell } from './shell/PageShell.vue'
+export { default as WebView } from './ui/WebView.vue'
 export { isPage, isTabPage, tabIndex, entryPath, type PageLoader } from './router/config'
 export {
   navigateTo,
