@@ -37,10 +37,12 @@ beforeEach(() => {
 describe('settings page', () => {
   it('lists the six entries in their three sections and opens each by a path relative to itself', async () => {
     const { wrapper } = open()
-    const sections = wrapper.findAll('.setting-group').map((group) => [
-      group.find('.setting-group__title').text(),
-      group.findAll('.setting-item__title').map((title) => title.text()),
-    ])
+    const sections = wrapper
+      .findAll('.setting-group')
+      .map((group) => [
+        group.find('.setting-group__title').text(),
+        group.findAll('.setting-item__title').map((title) => title.text()),
+      ])
     expect(sections).toEqual([
       ['账号与设备信息管理', ['编辑资料', '账号与安全']],
       ['通用', ['用户协议', '隐私协议', '个性化推荐']],
