@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_DOWNLOAD_DIR?: string
   /** Phone app only: base64 of the SPKI public key (ECDSA P-256) that checks each package's signature. */
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  /** The shop's website registration (ICP filing) number, shown by the help centre and the about page. */
+  readonly VITE_ICP_NUMBER?: string
+  /** The public look-up site of that registration, as "https://beian.miit.gov.cn/". */
+  readonly VITE_ICP_LOOKUP_URL?: string
 }
 
 declare module '*.vue' {
