@@ -21,6 +21,12 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER?: string
   /** The public look-up site of that registration, as "https://beian.miit.gov.cn/". */
   readonly VITE_ICP_LOOKUP_URL?: string
+  /** Placement ids of the advertising demonstration pages (phone app): feed, draw, full-screen video, interstitial, rewarded video. */
+  readonly VITE_AD_FEED_ID?: string
+  readonly VITE_AD_DRAW_ID?: string
+  readonly VITE_AD_FULLSCREEN_VIDEO_ID?: string
+  readonly VITE_AD_INTERSTITIAL_ID?: string
+  readonly VITE_AD_REWARDED_VIDEO_ID?: string
 }
 
 declare module '*.vue' {
