@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit'
-import { mountPage } from '@/kit/testing'
+import { getStorageSync, setStorageSync, type ModalResult } from '@/kit'
+import { MODAL_ANSWER, mountPage } from '@/kit/testing'
 
 const { kit } = vi.hoisted(() => ({
   kit: { showModal: vi.fn(), navigateTo: vi.fn(), navigateBack: vi.fn(), getCurrentPages: vi.fn() },
@@ -11,11 +11,6 @@ vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit'
 import SettingPage from './index.vue'
 
 const KEY = 'isrecommendation'
-const answers = {
-  confirm: { confirm: true, cancel: false },
-  cancel: { confirm: false, cancel: true },
-  dismissed: { confirm: false, cancel: false },
-}
 
 function open() {
   const page = mountPage(SettingPage, { route: 'pages/setting/index' })
@@ -85,7 +80,7 @@ describe('settings page', () => {
 
   it('turns off after "确定" and stores 0', async () => {
     setStorageSync(KEY, 1)
-    kit.showModal.mockResolvedValueOnce(answers.confirm)
+    kit.showModal.mockResolvedValueOnce(MODAL_ANSWER.confirm)
     const page = open()
     await page.toggle()
     expect(kit.showModal).toHaveBeenCalledWith({
@@ -101,7 +96,7 @@ describe('settings page', () => {
 
   it('leaves one page back after "取消", still on', async () => {
     setStorageSync(KEY, 1)
-    kit.showModal.mockResolvedValueOnce(answers.cancel)
+    kit.showModal.mockResolvedValueOnce(MODAL_ANSWER.cancel)
     const page = open()
     await page.toggle()
     expect(kit.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
@@ -111,13 +106,13 @@ describe('settings page', () => {
 
   it('stays, still on, when the modal is dismissed, and asks once however often the switch is tapped', async () => {
     setStorageSync(KEY, 1)
-    let answer: (result: typeof answers.dismissed) => void = () => {}
+    let answer: (result: ModalResult) => void = () => {}
     kit.showModal.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const page = open()
     await page.toggle()
     await page.toggle()
     expect(kit.showModal).toHaveBeenCalledOnce()
-    answer(answers.dismissed)
+    answer(MODAL_ANSWER.dismissed)
     await flushPromises()
     expect(kit.navigateBack).not.toHaveBeenCalled()
     expect(page.isOn()).toBe(true)

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/kit/testing'
+import type { ModalResult } from '@/kit'
+import { MODAL_ANSWER, mountPage } from '@/kit/testing'
 
 const { api, helpers, kit } = vi.hoisted(() => ({
   api: { detail: vi.fn(), add: vi.fn(), edit: vi.fn() },
@@ -17,11 +18,6 @@ import { NOTICE_TEXT, SUBMITTED_TEXT } from './texts'
 const reply = (data: unknown = {}, message = '') => ({ status: 200, message, data })
 const nonePending = { result: { status: 500, message: '您当前没有待审核的注销申请', data: {} } }
 const pending = (id: number) => reply({ cancellatioInfo: { cancellation_id: id } })
-const modal = {
-  confirm: { confirm: true, cancel: false },
-  cancel: { confirm: false, cancel: true },
-  dismissed: { confirm: false, cancel: false },
-}
 
 async function open() {
   const page = mountPage(CancellationPage, { route: 'pages/setting/account/cancellation' })
@@ -81,8 +77,8 @@ describe('cancellation page, logged in', () => {
   })
 
   it.each([
-    ['"再考虑一下"', modal.confirm],
-    ['a dismissal (mask, back button, Escape)', modal.dismissed],
+    ['"再考虑一下"', MODAL_ANSWER.confirm],
+    ['a dismissal (mask, back button, Escape)', MODAL_ANSWER.dismissed],
   ])('files nothing after %s', async (_case, answer) => {
     kit.showModal.mockResolvedValueOnce(answer)
     const page = await open()
@@ -99,7 +95,7 @@ describe('cancellation page, logged in', () => {
   })
 
   it('files one request with "不考虑了", shows it submitted and can withdraw it at once by the id fetched again', async () => {
-    kit.showModal.mockResolvedValueOnce(modal.cancel)
+    kit.showModal.mockResolvedValueOnce(MODAL_ANSWER.cancel)
     api.add.mockResolvedValueOnce(reply({}, '注销申请已提交'))
     const page = await open()
     api.detail.mockResolvedValueOnce(pending(12))
@@ -115,7 +111,7 @@ describe('cancellation page, logged in', () => {
   })
 
   it('asks once and withdraws once however quickly its buttons are tapped twice', async () => {
-    let answer: (result: typeof modal.cancel) => void = () => {}
+    let answer: (result: ModalResult) => void = () => {}
     kit.showModal.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     api.add.mockResolvedValueOnce(reply({}, '注销申请已提交'))
     const page = await open()
@@ -123,7 +119,7 @@ describe('cancellation page, logged in', () => {
     await page.tap()
     expect(kit.showModal).toHaveBeenCalledOnce()
     api.detail.mockResolvedValueOnce(pending(3))
-    answer(modal.cancel)
+    answer(MODAL_ANSWER.cancel)
     await flushPromises()
     expect(api.add).toHaveBeenCalledOnce()
 
@@ -134,7 +130,7 @@ describe('cancellation page, logged in', () => {
   })
 
   it('keeps the notice after a refused filing', async () => {
-    kit.showModal.mockResolvedValueOnce(modal.cancel)
+    kit.showModal.mockResolvedValueOnce(MODAL_ANSWER.cancel)
     api.add.mockRejectedValueOnce({ result: { status: 500, message: '您已提交注销申请', data: {} } })
     const page = await open()
     await page.tap()
@@ -157,7 +153,7 @@ describe('cancellation page, logged out', () => {
   beforeEach(() => helpers.checkLogin.mockReturnValue(false))
 
   it('asks to log in at every show instead of loading, and "去登录" opens the login page', async () => {
-    kit.showModal.mockResolvedValue(modal.confirm)
+    kit.showModal.mockResolvedValue(MODAL_ANSWER.confirm)
     const page = await open()
     expect(kit.showModal).toHaveBeenCalledWith({
       title: '温馨提示',
@@ -175,9 +171,9 @@ describe('cancellation page, logged out', () => {
   })
 
   it.each([
-    ['"再逛会" with a page below goes back one page', modal.cancel, 2, [1]],
-    ['"再逛会" as the only page stays', modal.cancel, 1, []],
-    ['a dismissal stays', modal.dismissed, 2, []],
+    ['"再逛会" with a page below goes back one page', MODAL_ANSWER.cancel, 2, [1]],
+    ['"再逛会" as the only page stays', MODAL_ANSWER.cancel, 1, []],
+    ['a dismissal stays', MODAL_ANSWER.dismissed, 2, []],
   ])('%s', async (_case, answer, depth, backs) => {
     kit.getCurrentPages.mockReturnValue(Array.from({ length: depth }, () => ({ route: 'x' })))
     kit.showModal.mockResolvedValueOnce(answer)
