@@ -3,6 +3,7 @@ import { addressRoutes } from './address'
 import { articleRoutes } from './article'
 import { articleCategoryRoutes } from './article-category'
 import { captchaRoutes } from './captcha'
+import { cancellationRoutes } from './cancellation'
 import { cartRoutes } from './cart'
 import { checkoutRoutes } from './checkout'
 import { categoryRoutes } from './category'
@@ -13,10 +14,18 @@ import { helpRoutes } from './help'
 import { orderRoutes } from './order'
 import { pageRoutes } from './page'
 import { passportRoutes } from './passport'
+import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { settingRoutes } from './setting'
 import { userRoutes } from './user'
 import { userCouponRoutes } from './user-coupon'
+import { refundRoutes } from './refund'
+import { expressRoutes } from './express'
+import { uploadRoutes } from './upload'
+import { walletLogRoutes } from './wallet-log'
+import { couponRoutes } from './coupon'
+import { orderExpressRoutes } from './order-express'
+import { orderCommentRoutes } from './order-comment'
 
 export function createRouter(): Router {
   return new Router([
@@ -24,6 +33,7 @@ export function createRouter(): Router {
     ...passportRoutes,
     ...captchaRoutes,
     ...userRoutes,
+    ...cancellationRoutes,
     ...cartRoutes,
     ...checkoutRoutes,
     ...orderRoutes,
@@ -38,5 +48,13 @@ export function createRouter(): Router {
     ...articleRoutes,
     ...helpRoutes,
     ...pageRoutes,
+    ...refundRoutes,
+    ...expressRoutes,
+    ...uploadRoutes,
+    ...rechargeRoutes,
+    ...walletLogRoutes,
+    ...couponRoutes,
+    ...orderExpressRoutes,
+    ...orderCommentRoutes,
   ])
 }
