@@ -47,6 +47,7 @@ export class RequestClient {
   private loads = 0
   private token: TokenSource = () => undefined
   private loginExpired: LoginExpiredListener = () => undefined
+  private expiredToken = ''
 
   constructor(private readonly root: string = apiRoot()) {}
 
@@ -105,7 +106,10 @@ export class RequestClient {
     if (reply.status === NOT_LOGGED_IN && sentToken) {
       // Every call still on its way with the dead token answers 401 too: only the first one for the
       // login still held reports it, and the owner of the login tells the shopper, once.
-      if (sentToken === this.token()) this.loginExpired(reply.message)
+      if (sentToken === this.token() && sentToken !== this.expiredToken) {
+        this.expiredToken = sentToken
+        this.loginExpired(reply.message)
+      }
       throw { result: reply }
     }
     if (isPrompt && reply.message) void showToast({ title: reply.message, icon: 'none' })
