@@ -31,7 +31,7 @@ function spyClient() {
 function withoutDecoder(args: unknown[]): unknown[] {
   const options = args[2] as Record<string, unknown> | undefined
   if (!options || !('decode' in options)) return args
-  const { decode: _decode, ...rest } = options
+  const rest = Object.fromEntries(Object.entries(options).filter(([key]) => key !== 'decode'))
   return Object.keys(rest).length ? [args[0], args[1], rest] : args.slice(0, 2)
 }
 
