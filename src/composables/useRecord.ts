@@ -1,5 +1,5 @@
 import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
-import { isRefusal } from '@/api/types'
+import { isRefusal, type ApiRefusal } from '@/api/types'
 
 /** Why a page has no record to show. */
 export type LoadFailure =
@@ -31,6 +31,12 @@ export interface RecordLoad<T> {
 
 export const REFUSED_TIP = '很抱歉，信息不存在'
 export const FAILED_TIP = '加载失败，请检查网络后重试'
+
+/** For a fetch that knows without asking that there is no such record (an id that cannot be one). */
+export function notFound(message: string): Promise<never> {
+  const refusal: ApiRefusal = { result: { status: 404, message, data: {} } }
+  return Promise.reject(refusal)
+}
 
 export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
   if (isRefusal(error)) {
