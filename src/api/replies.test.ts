@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
+import * as ArticleApi from './article'
 import * as CartApi from './cart'
 import * as CheckoutApi from './checkout'
 import * as GoodsApi from './goods'
@@ -29,6 +30,7 @@ describe('replies of another shape', () => {
     ['an order page without rows', { list: { total: 3 } }, () => OrderApi.list('all', 1)],
     ['an order detail without its order', { setting: {} }, () => OrderApi.detail(5)],
     ['a preview without its goods', { order: { couponList: [] } }, () => CheckoutApi.order('cart', {})],
+    ['an article that is a text', { detail: 'oops' }, () => ArticleApi.detail(3)],
     ['goods detail without an id', { detail: { goods_name: '连衣裙' } }, () => GoodsApi.detail(7)],
     ['a designer page whose blocks are no list', { pageData: { items: 'banner' } }, () => PageApi.detail(0)],
   ])('reject %s as malformed, never as an empty record', async (_case, data, call) => {
