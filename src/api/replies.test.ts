@@ -6,7 +6,9 @@ import * as CheckoutApi from './checkout'
 import * as GoodsApi from './goods'
 import * as OrderApi from './order'
 import * as PageApi from './page'
+import * as RegionApi from './region'
 import { MALFORMED_TEXT } from './request'
+import * as SettingApi from './setting'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -31,6 +33,8 @@ describe('replies of another shape', () => {
     ['an order detail without its order', { setting: {} }, () => OrderApi.detail(5)],
     ['a preview without its goods', { order: { couponList: [] } }, () => CheckoutApi.order('cart', {})],
     ['an article that is a text', { detail: 'oops' }, () => ArticleApi.detail(3)],
+    ['settings without their record', {}, () => SettingApi.data()],
+    ['a region tree sent as text', { list: '北京' }, () => RegionApi.tree()],
     ['goods detail without an id', { detail: { goods_name: '连衣裙' } }, () => GoodsApi.detail(7)],
     ['a designer page whose blocks are no list', { pageData: { items: 'banner' } }, () => PageApi.detail(0)],
   ])('reject %s as malformed, never as an empty record', async (_case, data, call) => {
