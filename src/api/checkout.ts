@@ -9,7 +9,7 @@ import type {
   UserCoupon,
 } from './records'
 import { requestClient } from './request'
-import { address, goodsProps } from './shapes'
+import { addressFields, goodsProps } from './shapes'
 
 /** What is bought: the three goods keys for "buyNow", `cartIds` for "cart", as the page's query gave them. */
 export interface CheckoutTarget {
@@ -49,7 +49,7 @@ const previewReply = shape<CheckoutPreview>({
   order: shape<CheckoutOrder>({
     goodsList: listOf(checkoutGoods),
     couponList: optional(listOf(record<UserCoupon>), []),
-    address: optional(address, null),
+    address: optional(addressFields, null),
     errorMsg: optional(text, ''),
     couponId: optional(num, 0),
   }),

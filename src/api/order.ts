@@ -10,7 +10,7 @@ import type {
   TodoCounts,
 } from './records'
 import { requestClient } from './request'
-import { address, goodsProps } from './shapes'
+import { addressFields, goodsProps } from './shapes'
 import type { QueryParams, RequestOptions } from './types'
 
 export type OrderDataType = 'all' | 'payment' | 'delivery' | 'received' | 'comment'
@@ -43,7 +43,7 @@ const orderGoods = shape<OrderGoods>({ goods_id: num, goods_props: goodsProps })
 const order = shape<Order>({
   order_id: num,
   goods: optional(listOf(orderGoods), []),
-  address: optional(address),
+  address: optional(addressFields),
   update_price: optional(record<Order['update_price']>, { symbol: '', value: '0.00' }),
 })
 
