@@ -1,4 +1,11 @@
-import { CART_TAB_INDEX, badgeText, cartBadge, cartTotal, setCartTabBadge, setCartTotalNum } from './cart-badge'
+import {
+  CART_TAB_INDEX,
+  badgeText,
+  cartBadge,
+  cartTotal,
+  setCartTabBadge,
+  setCartTotalNum,
+} from './cart-badge'
 import { checkLogin, getShareUrlParams } from './login'
 import { navTo, type NavQuery } from './navigation'
 import { getEmptyPaginateObj, getMoreListData, paginate } from './paginate'

@@ -92,7 +92,7 @@ describe('login state', () => {
 describe('a login the server ends', () => {
   it.each([
     ['its message', '登录已过期，请重新登录'],
-    ['the app\'s words when it sends none', ''],
+    ["the app's words when it sends none", ''],
   ])('logs out through the store and tells %s once', async (_name, message) => {
     accept('token-1', 10001)
     await store.dispatch('Login', accountLogin)
