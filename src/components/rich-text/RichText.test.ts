@@ -60,7 +60,7 @@ describe('rich text', () => {
   it.each(HOSTILE)('%s would inject without the sanitiser', (sample) => {
     const raw = document.createElement('div')
     raw.innerHTML = sample
-    // A script address inside a style counts here: browsers ignore it today, but nothing should keep it.
+    // A script address inside a style counts as an attempt, though browsers no longer follow it.
     const scriptInStyle = raw.querySelector('[style*="javascript:"]') ? 1 : 0
     expect(dangers(raw).length + expose(raw) + scriptInStyle).toBeGreaterThan(0)
   })
