@@ -2,14 +2,18 @@ import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
 import { buildAddressBook, type AddressBook } from './data/addresses'
 import { cartLines, type SeedCartLine } from './data/carts'
-import { buildCouponWallet, type CouponWallet } from './data/coupons'
+import { buildCouponOffers, buildCouponWallet, type CouponOffer, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
+import { buildRefundBook } from './data/refunds'
 import { grades, type Grade } from './data/grades'
 import { settings, type SettingMap } from './data/settings'
 import { shoppers, type SeedShopper } from './data/shoppers'
 import { buildOrderBook, type OrderBook } from './orders/book'
+import type { RefundBook } from './refunds/book'
 import { hashPassword, type PasswordHash } from './password'
+import { buildUploadStore, type UploadStore } from './uploads/store'
 import type { VerificationState } from './verification'
+import { buildWalletBook, type WalletBook } from './wallet/book'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
 export type Shopper = Omit<SeedShopper, 'password'> & { password: PasswordHash }
@@ -30,12 +34,20 @@ export interface ShopData extends VerificationState {
   catalogue: Catalogue
   /** every shopper's coupons */
   userCoupons: CouponWallet
+  /** what the coupon centre offers, with how many have been taken */
+  couponOffers: CouponOffer[]
+  /** pictures shoppers have uploaded */
+  uploads: UploadStore
   /** every shopper's orders */
   orders: OrderBook
   /** the sample shopper's seeded order history, kept beside the orders placed in the demo */
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** every shopper's after-sales records */
+  refunds: RefundBook
+  /** recharge plans, every shopper's recharges, bills and points logs */
+  wallet: WalletBook
 }
 
 export interface ShopState extends ShopData {
@@ -46,6 +58,9 @@ export interface ShopState extends ShopData {
 function build(): ShopData {
   const carts = new Map<number, CartLine[]>()
   for (const { user_id, ...line } of cartLines) carts.set(user_id, [...(carts.get(user_id) ?? []), line])
+  const now = new Date()
+  // The after-sales records mark the lines of the history they concern.
+  const orderHistory = buildOrderHistory(now)
   return {
     settings: structuredClone(settings),
     grades: new Map(grades.map((grade) => [grade.grade_id, { ...grade }])),
@@ -62,9 +77,13 @@ function build(): ShopData {
     addressBook: buildAddressBook(),
     catalogue: buildCatalogue(),
     userCoupons: buildCouponWallet(new Date()),
+    couponOffers: buildCouponOffers(new Date()),
+    uploads: buildUploadStore(),
     orders: buildOrderBook(),
-    orderHistory: buildOrderHistory(new Date()),
+    orderHistory,
     scenario: noScenario(),
+    refunds: buildRefundBook(orderHistory, now),
+    wallet: buildWalletBook(new Date()),
   }
 }
 

@@ -3,6 +3,7 @@ import type { Id } from './params'
 import type {
   Code,
   ExpressTrace,
+  ExpressTraceEntry,
   Order,
   OrderGoods,
   PaginateList,
@@ -58,6 +59,17 @@ const detailReply = shape<OrderDetailReply>({
 
 const countsReply = shape<TodoCountsReply>({ counts: record<TodoCounts> })
 
+const traceEntry = shape<ExpressTraceEntry>({ context: text, ftime: text })
+
+const expressReply = shape<OrderExpressReply>({
+  express: shape<ExpressTrace>({
+    express_name: text,
+    express_no: text,
+    // A parcel the carrier has not reported on yet has no trace.
+    list: optional(listOf(traceEntry), []),
+  }),
+})
+
 export function list(dataType: OrderDataType, page: number) {
   return requestClient.get('order/list', { dataType, page }, { decode: listReply })
 }
@@ -84,5 +96,5 @@ export function todoCounts(params?: QueryParams, options?: RequestOptions) {
 }
 
 export function express(orderId: Id) {
-  return requestClient.get<OrderExpressReply>('order/express', { orderId })
+  return requestClient.get<OrderExpressReply>('order/express', { orderId }, { decode: expressReply })
 }

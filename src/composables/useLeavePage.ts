@@ -8,10 +8,10 @@ export const HOME_PAGE = 'pages/index/index'
 export const LEAVE_DELAY_MS = 2000
 
 /**
- * Leaving after a login, a password change or a binding: one page back, or home when the page is alone on
- * the stack (opened from a shared link or after a reload).
+ * Leaving after a login, a password change, a binding or an after-sales application: one page back, or
+ * home when the page is alone on the stack (opened from a shared link or after a reload).
  */
-export function useLeavePage() {
+export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
   const isLeaving = ref(false)
   let cancel: (() => void) | null = null
   let unloaded = false
@@ -29,7 +29,7 @@ export function useLeavePage() {
     if (unloaded) return
     cancel?.()
     isLeaving.value = true
-    cancel = after(LEAVE_DELAY_MS, () => {
+    cancel = after(delayMs, () => {
       cancel = null
       onNavigateBack(1)
     })
