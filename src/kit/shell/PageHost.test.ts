@@ -9,7 +9,9 @@ const Goods = defineComponent({ render: () => h('p', '商品详情') })
 const chunkLost = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
 
 function host(loader: () => Promise<unknown>) {
-  configurePages({ pages: [{ path: 'pages/goods/detail' }] } as never, { 'pages/goods/detail': loader as never })
+  configurePages({ pages: [{ path: 'pages/goods/detail' }] } as never, {
+    'pages/goods/detail': loader as never,
+  })
   const context = new PageContext(1, 'pages/goods/detail', {}, {})
   context.show()
   return mount(PageHost, { props: { context } })
