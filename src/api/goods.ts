@@ -25,6 +25,14 @@ export interface GoodsDetailReply {
 
 export const goodsItem = shape<GoodsItem>({ goods_id: num })
 
+/** Value ids arrive as a list of numbers or digits, or as one text ("1,4" or "1_4"). */
+function valueIds(value: unknown, path: string): number[] {
+  const ids = typeof value === 'string' ? value.split(/[,_]/).filter((id) => id.trim() !== '') : value
+  return listOf(num)(ids, path)
+}
+
+const goodsSku = shape<GoodsSku>({ spec_value_ids: optional(valueIds, []) })
+
 const specGroup = shape<SpecGroup>({
   spec_name: optional(text, ''),
   valueList: optional(listOf(record<SpecValue>), []),
@@ -37,7 +45,7 @@ const goodsDetail = shape<GoodsDetail>({
   goods_image: optional(text, ''),
   selling_point: optional(text, ''),
   specList: optional(listOf(specGroup), []),
-  skuList: optional(listOf(record<GoodsSku>), []),
+  skuList: optional(listOf(goodsSku), []),
   goods_images: uploadFiles,
   content: optional(text, ''),
 })

@@ -56,6 +56,15 @@ describe('decoded records', () => {
     })
   })
 
+  it('read value ids that arrive as one text', async () => {
+    answer({ detail: { goods_id: 7, skuList: [{ spec_value_ids: '2,12' }, { spec_value_ids: '1_13' }] } })
+    const { data } = await GoodsApi.detail(7)
+    expect(data.detail.skuList.map((sku) => sku.spec_value_ids)).toEqual([
+      [2, 12],
+      [1, 13],
+    ])
+  })
+
   it('give an order its lines and the detail its settings when the reply leaves them out', async () => {
     answer({ order: { order_id: '5' } })
     const { data } = await OrderApi.detail(5)
