@@ -51,6 +51,18 @@ export function optional<T, F = undefined>(decode: Decoder<T>, fallback?: F): De
   return (value, path) => (value === undefined || value === null ? (fallback as F) : decode(value, path))
 }
 
+/** A value that does not decode reads as the fallback, for parts a reply may well do without. */
+export function lenient<T, F>(decode: Decoder<T>, fallback: F): Decoder<T | F> {
+  return (value, path) => {
+    try {
+      return decode(value, path)
+    } catch (error) {
+      if (error instanceof MalformedReply) return fallback
+      throw error
+    }
+  }
+}
+
 export function list<T>(item: Decoder<T>): Decoder<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) throw new MalformedReply(path, 'a list')

@@ -1,8 +1,7 @@
-import { optional, record, shape } from './decode'
+import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
 import type { Id } from './params'
 import type { PageBlock, PageData, PageSettings } from './records'
 import { requestClient } from './request'
-import { records } from './shapes'
 
 export interface PageDetailReply {
   pageData: PageData
@@ -13,10 +12,24 @@ const pageSettings = shape<PageSettings>({
   style: optional(record<PageSettings['style']>, {}),
 })
 
-// Blocks of a kind the renderer does not know are its to skip; here each must at least be a record.
+const block = shape<PageBlock>({
+  type: text,
+  style: lenient(record, {}),
+  params: lenient(record, {}),
+  data: lenient(list(any), []),
+})
+
+/**
+ * The blocks from top to bottom. One broken block must not cost the shopper the page: an entry without a
+ * type is left out, and inputs of another shape arrive empty. Types the app does not draw pass; the
+ * renderer skips them.
+ */
+const blocks: Decoder<PageBlock[]> = (value, path) =>
+  list(lenient(block, null))(value, path).filter((entry): entry is PageBlock => entry !== null)
+
 const pageData = shape<PageData>({
   page: optional(pageSettings, { params: {}, style: {} }),
-  items: records<PageBlock>(),
+  items: blocks,
 })
 
 /** `pageId` 0 is the shop's home page. */

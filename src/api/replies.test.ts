@@ -56,6 +56,20 @@ describe('decoded records', () => {
     })
   })
 
+  it('keep a designer page whose blocks are broken one by one, leaving those out or their inputs empty', async () => {
+    const blank = { type: 'blank', style: { height: 10 }, params: {}, data: [] }
+    answer({
+      pageData: {
+        items: [blank, { style: {} }, 'blank', null, { type: 'goods', style: 'x', params: null, data: 7 }],
+      },
+    })
+    const { data } = await PageApi.detail(0)
+    expect(data.pageData).toEqual({
+      page: { params: {}, style: {} },
+      items: [blank, { type: 'goods', style: {}, params: {}, data: [] }],
+    })
+  })
+
   it('read value ids that arrive as one text', async () => {
     answer({ detail: { goods_id: 7, skuList: [{ spec_value_ids: '2,12' }, { spec_value_ids: '1_13' }] } })
     const { data } = await GoodsApi.detail(7)
