@@ -1,4 +1,4 @@
-import { computed, readonly, ref } from 'vue'
+import { readonly, ref } from 'vue'
 import { debugLog, removeTabBarBadge, setTabBarBadge } from '@/kit'
 import * as CartApi from '@/api/cart'
 import { checkLogin } from './login'
@@ -14,13 +14,11 @@ let round = 0
 /** The shopper's cart quantity as the server last reported it; 0 when logged out. */
 export const cartTotal = readonly(count)
 
-/** How a quantity shows on a badge: nothing for none, "99+" above 99. */
-export function badgeText(total: number): string {
-  if (!(total > 0)) return ''
-  return total > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(total)
+/** How a count shows on a badge (the cart's and the user centre's): nothing for none, "99+" above 99. */
+export function badgeText(count: number | undefined): string {
+  if (count === undefined || !(count > 0)) return ''
+  return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count)
 }
-
-export const cartBadge = computed(() => badgeText(count.value))
 
 function show(): void {
   if (!checkLogin()) count.value = 0

@@ -1,11 +1,4 @@
-import {
-  CART_TAB_INDEX,
-  badgeText,
-  cartBadge,
-  cartTotal,
-  setCartTabBadge,
-  setCartTotalNum,
-} from './cart-badge'
+import { CART_TAB_INDEX, badgeText, cartTotal, setCartTabBadge, setCartTotalNum } from './cart-badge'
 import { checkLogin, getShareUrlParams } from './login'
 import { navTo, type NavQuery } from './navigation'
 import { getEmptyPaginateObj, getMoreListData, paginate } from './paginate'
@@ -16,7 +9,6 @@ export {
   CART_TAB_INDEX,
   WXPAY_UNSUPPORTED,
   badgeText,
-  cartBadge,
   cartTotal,
   checkLogin,
   getEmptyPaginateObj,
