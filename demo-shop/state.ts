@@ -1,6 +1,7 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
 import { buildAddressBook, type AddressBook } from './data/addresses'
+import { buildCancellationBook, type CancellationBook } from './data/cancellations'
 import { cartLines, type SeedCartLine } from './data/carts'
 import { buildCouponOffers, buildCouponWallet, type CouponOffer, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
@@ -48,6 +49,8 @@ export interface ShopData extends VerificationState {
   refunds: RefundBook
   /** recharge plans, every shopper's recharges, bills and points logs */
   wallet: WalletBook
+  /** account-cancellation requests waiting for review */
+  cancellations: CancellationBook
 }
 
 export interface ShopState extends ShopData {
@@ -84,6 +87,7 @@ function build(): ShopData {
     scenario: noScenario(),
     refunds: buildRefundBook(orderHistory, now),
     wallet: buildWalletBook(new Date()),
+    cancellations: buildCancellationBook(),
   }
 }
 

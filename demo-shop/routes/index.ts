@@ -3,6 +3,7 @@ import { addressRoutes } from './address'
 import { articleRoutes } from './article'
 import { articleCategoryRoutes } from './article-category'
 import { captchaRoutes } from './captcha'
+import { cancellationRoutes } from './cancellation'
 import { cartRoutes } from './cart'
 import { checkoutRoutes } from './checkout'
 import { categoryRoutes } from './category'
@@ -32,6 +33,7 @@ export function createRouter(): Router {
     ...passportRoutes,
     ...captchaRoutes,
     ...userRoutes,
+    ...cancellationRoutes,
     ...cartRoutes,
     ...checkoutRoutes,
     ...orderRoutes,
