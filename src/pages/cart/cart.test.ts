@@ -336,7 +336,7 @@ describe('the cart page', () => {
     await stepperPlus(0)
     await showAgain()
     expect(api.list).toHaveBeenCalledTimes(2)
-    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect((wrapper.find('.quantity-stepper__input').element as HTMLInputElement).value).toBe('3')
 
     api.list.mockResolvedValue(cartReply([line(1, '199.00', 3), line(2, '0.10', 3), line(3, '59.90')]))
     held.resolve()
