@@ -1,5 +1,6 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
+import type { Submissions } from './checkout/submissions'
 import { buildAddressBook, type AddressBook } from './data/addresses'
 import { cartLines, type SeedCartLine } from './data/carts'
 import { buildCouponWallet, type CouponWallet } from './data/coupons'
@@ -36,6 +37,8 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** the answer to every submission that made an order, so a repeated one makes no second */
+  submissions: Submissions
 }
 
 export interface ShopState extends ShopData {
@@ -65,6 +68,7 @@ function build(): ShopData {
     orders: buildOrderBook(),
     orderHistory: buildOrderHistory(new Date()),
     scenario: noScenario(),
+    submissions: new Map(),
   }
 }
 
