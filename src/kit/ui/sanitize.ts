@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
+import { filterStyle } from './inline-style'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
 // or restyle the app.
@@ -48,6 +49,11 @@ function instance(): DOMPurify | null {
   if (purifier !== undefined) return purifier
   const own = typeof window === 'undefined' ? null : createDOMPurify(window)
   if (!own?.isSupported) return (purifier = null)
+  own.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = filterStyle(data.attrValue, node.nodeName)
+    if (!data.attrValue) data.keepAttr = false
+  })
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
       const href = node.getAttribute('href') ?? ''
