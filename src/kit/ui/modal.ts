@@ -1,3 +1,5 @@
+import './modal.css'
+
 export interface ModalOptions {
   title?: string
   content?: string
