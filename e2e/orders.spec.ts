@@ -131,17 +131,20 @@ test.describe('order list', () => {
     await openList(page, shop, 'payment')
     const box = (await card(page, UNPAID).getByRole('button', { name: '取消' }).boundingBox())!
     const [x, y] = [box.x + box.width * 0.15, box.y + box.height / 2]
+    // The page's clock stands still, so however slowly the taps come they all fall in the first 300 ms.
+    const opened = new Date('2030-01-01T10:00:00+08:00')
+    await page.clock.setFixedTime(opened)
     await page.mouse.click(x, y)
     await confirmDialog(page).waitFor()
     for (let tap = 0; tap < 4; tap++) await page.mouse.click(x, y)
 
     await expect(page.locator('.van-dialog')).toContainText('确认要取消该订单吗？')
     const confirm = (await confirmDialog(page).boundingBox())!
-    expect(
-      [x - confirm.x, y - confirm.y].every(
-        (offset, axis) => offset > 0 && offset < [confirm.width, confirm.height][axis],
-      ),
-    ).toBe(true)
+    const underFinger =
+      x > confirm.x && x < confirm.x + confirm.width && y > confirm.y && y < confirm.y + confirm.height
+    expect(underFinger).toBe(true)
+    expect(await calls(shop, 'order/cancel')).toHaveLength(0)
+    await page.clock.setFixedTime(new Date(opened.getTime() + 300))
     await page.locator('.van-dialog__cancel').click()
     await expect(page.locator('.van-dialog')).toBeHidden()
     expect(await calls(shop, 'order/cancel')).toHaveLength(0)

@@ -1,5 +1,8 @@
 import './modal.css'
 
+/** A dialog opens under the finger that asked for it: for this long no tap answers it. */
+export const MODAL_SETTLE_MS = 300
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -29,7 +32,10 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     const confirm = options.showCancel === false ? (window.alert(text), true) : window.confirm(text)
     return { confirm, cancel: !confirm }
   }
+  const opened = Date.now()
   return showDialog({
+    // modal.css keeps taps off the buttons meanwhile; this holds where a tap gets through all the same.
+    beforeClose: () => Date.now() - opened >= MODAL_SETTLE_MS,
     title: options.title,
     message: options.content,
     showCancelButton: options.showCancel ?? true,
