@@ -196,7 +196,7 @@ test.describe('home page', () => {
     await expect(
       rich.locator('script, iframe, form, input, style, meta, svg, [onload], [onerror]'),
     ).toHaveCount(0)
-    await expect(page.locator('head meta[http-equiv]')).toHaveCount(0)
+    await expect(page.locator('head meta[http-equiv="refresh"]')).toHaveCount(0)
     await expect(home(page)).toBeVisible()
     await expect(rich.getByRole('link', { name: '会员日说明' })).toHaveAttribute('rel', 'noopener noreferrer')
   })

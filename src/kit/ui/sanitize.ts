@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
+import { withoutEventHandlers } from './event-handlers'
 import { filterStyle } from './inline-style'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
@@ -81,7 +82,7 @@ function instance(): DOMPurify | null {
  */
 export function sanitizeHtml(html: string): string | null {
   const own = instance()
-  return own ? own.sanitize(html, CONFIG) : null
+  return own ? own.sanitize(withoutEventHandlers(html), CONFIG) : null
 }
 
 /** Test support: forget the instance, so a test can run without a working sanitiser. */
