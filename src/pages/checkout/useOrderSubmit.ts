@@ -6,7 +6,7 @@ import { after, randomKey, usePageState } from '@/kit'
 import { targetOf, type CheckoutState } from './checkout-state'
 
 export const ORDER_LIST_DELAY = 1000
-export const ORDER_EXISTS_TEXT = '订单已提交，请到订单列表查看'
+const ORDER_EXISTS_TEXT = '订单已提交，请到订单列表查看'
 
 // What the page keeps in its history entry, so a reload of the same checkout still knows them.
 const SUBMIT_KEY = 'submitKey'
@@ -22,8 +22,7 @@ const ORDERED = 'ordered'
  */
 export function useOrderSubmit(state: CheckoutState) {
   const kept = usePageState()
-  const keep = (key: string, value: string) => kept.keep(key, value)
-  if (!kept.read(SUBMIT_KEY)) keep(SUBMIT_KEY, randomKey())
+  if (!kept.read(SUBMIT_KEY)) kept.keep(SUBMIT_KEY, randomKey())
   let ordered = kept.read(ORDERED) === 'yes'
   if (ordered) state.disabled = true
 
@@ -42,15 +41,15 @@ export function useOrderSubmit(state: CheckoutState) {
   function submitKeyFor(choices: string): string {
     const refused = kept.read(REFUSED_CHOICES)
     if (refused) {
-      if (refused !== choices) keep(SUBMIT_KEY, randomKey())
-      keep(REFUSED_CHOICES, '')
+      if (refused !== choices) kept.keep(SUBMIT_KEY, randomKey())
+      kept.keep(REFUSED_CHOICES, '')
     }
     return kept.read(SUBMIT_KEY) ?? ''
   }
 
   function markOrdered(): void {
     ordered = true
-    keep(ORDERED, 'yes')
+    kept.keep(ORDERED, 'yes')
   }
 
   function navToMyOrder(): void {
@@ -86,7 +85,7 @@ export function useOrderSubmit(state: CheckoutState) {
       return
     }
     // A refusal means no order under this key; a lost reply may hide one, so the key stays as it is.
-    if (isRefusal(error)) keep(REFUSED_CHOICES, choices)
+    if (isRefusal(error)) kept.keep(REFUSED_CHOICES, choices)
     state.disabled = false
   }
 
