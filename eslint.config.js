@@ -23,6 +23,8 @@ const browserOnlyInKit = [
   'alert',
   'confirm',
   'prompt',
+  // globalThis.window is the same browser by another door.
+  'globalThis',
 ].map((name) => ({ name, message: 'Ask the page framework (src/kit) instead of the browser.' }))
 
 export default tseslint.config(
