@@ -99,6 +99,17 @@ describe('rich text', () => {
     expect(wrapper.find('.rich-text a').attributes()).not.toHaveProperty('style')
   })
 
+  it.each([
+    ['an editor that starts at h3', '<h3>亮点</h3><p>x</p><h4>面料</h4><h3>尺码</h3>', ['2', '3', '2']],
+    ['levels with a gap', '<h1>标题</h1><h4>细节</h4>', ['2', '3']],
+    ['a heading already below the page heading', '<h2>说明</h2>', [null]],
+  ])('exposes the headings of %s below the page heading, in order', (_case, html, expected) => {
+    const root = mount(RichText, { props: { html } }).element as HTMLElement
+    expect(
+      Array.from(root.querySelectorAll('h1, h2, h3, h4')).map((h) => h.getAttribute('aria-level')),
+    ).toEqual(expected)
+  })
+
   it('fails closed: without a sanitiser it shows the words and inserts no markup', () => {
     resetSanitizer(null)
     const root = mount(RichText, {
