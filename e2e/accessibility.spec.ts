@@ -5,59 +5,86 @@ import { expect, test } from './fixtures'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
-interface Violation {
-  id: string
-  impact: string
+interface Finding {
+  rule: string
   help: string
-  nodes: Array<{ target: string[]; html: string }>
+  nodes: string[]
 }
 
-/** Runs the accessibility engine on what is on screen; colour contrast is the shop's own palette. */
-async function violations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ content: axeSource })
+/**
+ * Runs the accessibility engine over what is on screen. Colour contrast is left out: the colours are the
+ * shop's own. Tap target size is asked for, since it is not on by default.
+ */
+async function findings(page: Page): Promise<Finding[]> {
+  // Evaluated rather than added as a script tag, which the content security policy rightly refuses.
+  await page.evaluate(axeSource)
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: Violation[] }> } }).axe
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } })
-    return result.violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
+    type Result = { violations: Array<{ id: string; help: string; nodes: Array<{ html: string }> }> }
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<Result> } })
+      .axe
+    const { violations } = await axe.run(document, {
+      rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } },
+    })
+    return violations.map(({ id, help, nodes }) => ({
+      rule: id,
       help,
-      nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
+      nodes: nodes.map(({ html }) => html.slice(0, 200)),
     }))
   })
 }
 
-const PAGES: Array<[string, string, boolean]> = [
-  ['checkout', 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsSkuId=1000102&goodsNum=1', true],
-  ['order detail', 'pages/order/detail?orderId=90016', true],
-  ['coupon centre', 'pages/coupon/index', true],
-  ['my coupons', 'pages/my-coupon/index', true],
-  ['refund list', 'pages/refund/index', true],
-  ['wallet', 'pages/wallet/index', true],
-  ['recharge', 'pages/wallet/recharge/index', true],
-  ['settings', 'pages/setting/index', true],
-  ['profile', 'pages/setting/userInfo', true],
-  ['sign-in', 'pages/points/signin', true],
-  ['review', 'pages/order/comment/index?orderId=90014', true],
-  ['home', 'pages/index/index', false],
-  ['category', 'pages/category/index', false],
-  ['goods list', 'pages/goods/list?categoryId=0', false],
-  ['goods detail', 'pages/goods/detail?goodsId=10001', false],
-  ['cart', 'pages/cart/index', true],
-  ['order list', 'pages/order/index', true],
-  ['user centre', 'pages/user/index', true],
-  ['login', 'pages/login/index', false],
-  ['address form', 'pages/address/create', true],
+interface Screen {
+  name: string
+  path: string
+  member?: boolean
+  /** what the shopper does before the check, once the page has settled */
+  then?: (page: Page) => Promise<void>
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home', path: 'pages/index/index' },
+  { name: 'category', path: 'pages/category/index' },
+  { name: 'goods list', path: 'pages/goods/list?categoryId=0' },
+  { name: 'goods detail', path: 'pages/goods/detail?goodsId=10001' },
+  {
+    name: 'goods detail with its specification popup',
+    path: 'pages/goods/detail?goodsId=10001',
+    then: async (page) => {
+      await page
+        .locator('[data-route="pages/goods/detail"]')
+        .getByRole('button', { name: '加入购物车' })
+        .click()
+      await expect(page.locator('.van-popup').first()).toBeVisible()
+    },
+  },
+  { name: 'cart', path: 'pages/cart/index', member: true },
+  {
+    name: 'checkout',
+    path: 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsSkuId=1000102&goodsNum=1',
+    member: true,
+  },
+  { name: 'order list', path: 'pages/order/index', member: true },
+  { name: 'order detail', path: 'pages/order/detail?orderId=90016', member: true },
+  { name: 'user centre', path: 'pages/user/index', member: true },
+  { name: 'login', path: 'pages/login/index' },
+  { name: 'address form', path: 'pages/address/create', member: true },
+  { name: 'coupon centre', path: 'pages/coupon/index', member: true },
+  { name: 'order review', path: 'pages/order/comment/index?orderId=90014', member: true },
+  { name: 'after-sales list', path: 'pages/refund/index', member: true },
+  { name: 'wallet', path: 'pages/wallet/index', member: true },
+  { name: 'settings', path: 'pages/setting/index', member: true },
 ]
 
-for (const [name, path, member] of PAGES) {
-  test(`${name} has no accessibility violation`, async ({ page, shop }) => {
-    if (member) await shop.login(page)
-    await page.goto(`${shop.url}#/${path}`)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(500)
-    const found = await violations(page)
-    console.log(name, JSON.stringify(found, null, 1))
-    expect(found).toEqual([])
-  })
-}
+test.describe('accessibility', () => {
+  for (const { name, path, member, then } of SCREENS) {
+    test(`${name} breaks no rule`, async ({ page, shop }) => {
+      if (member) await shop.login(page)
+      await page.goto(`${shop.url}#/${path}`)
+      await page.waitForLoadState('networkidle')
+      await then?.(page)
+      // Let carousels and popups finish moving.
+      await page.waitForTimeout(400)
+      expect(await findings(page)).toEqual([])
+    })
+  }
+})

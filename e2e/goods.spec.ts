@@ -261,7 +261,7 @@ test.describe('goods comments', () => {
     await detail(page).getByText('查看更多').click()
 
     const comments = page.locator('[data-route="pages/comment/index"]')
-    await expect(comments.locator('.state-tabs__tab')).toHaveText(['全部', '好评', '中评', '差评'])
+    await expect(comments.locator('.tab-list__tab')).toHaveText(['全部', '好评', '中评', '差评'])
     await expect(comments.locator('.comment-item')).toHaveCount(15)
     await comments.locator('.comment-item').last().scrollIntoViewIfNeeded()
     await expect(comments.locator('.comment-item')).toHaveCount(30)
@@ -269,10 +269,12 @@ test.describe('goods comments', () => {
     await expect(comments.locator('.comment-item')).toHaveCount(38)
     await expect(comments.getByText('亲，没有更多了')).toBeVisible()
 
-    await comments.locator('.state-tabs__tab', { hasText: '差评' }).click()
+    await comments.locator('.tab-list__tab', { hasText: '差评' }).click()
     await expect(comments.locator('.comment-item')).toHaveCount(5)
     await page.evaluate(() => window.scrollTo(0, 0))
-    await page.waitForFunction(() => document.querySelector('.state-tabs__line')?.getAnimations().length === 0)
+    await page.waitForFunction(
+      () => document.querySelector('.tab-list__line')?.getAnimations().length === 0,
+    )
     await page.screenshot({ path: 'test-results/screens/goods-comments.png' })
     const requested = (await shop.log())
       .filter((call) => call.route === 'comment/list')

@@ -77,7 +77,8 @@ describe('rich text', () => {
     const html =
       '<h3>面料说明</h3><p><strong>100%</strong> 棉 <em>柔软</em></p><ul><li>可机洗</li></ul>' +
       '<img src="https://cdn.example.com/a.jpg" alt="细节"><img src="/demo-assets/goods/1.svg">' +
-      '<a href="https://example.com/size">尺码表</a><a href="pages/goods/detail">站内</a>'
+      '<a href="https://example.com/size">尺码表</a><a href="pages/goods/detail">站内</a>' +
+      '<a href="https://example.com/empty"> </a>'
     const root = mount(RichText, { props: { html } }).element as HTMLElement
     expect(root.querySelector('h3')?.textContent).toBe('面料说明')
     expect(root.querySelectorAll('strong, em, li')).toHaveLength(3)
@@ -85,7 +86,8 @@ describe('rich text', () => {
       'https://cdn.example.com/a.jpg',
       '/demo-assets/goods/1.svg',
     ])
-    const [web, other] = Array.from(root.querySelectorAll('a'))
+    const [web, other, empty] = Array.from(root.querySelectorAll('a'))
+    expect(empty.hasAttribute('href')).toBe(false)
     expect([web.getAttribute('target'), web.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
     expect(other.hasAttribute('href')).toBe(false)
   })

@@ -61,7 +61,9 @@ function instance(): DOMPurify | null {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
       const href = node.getAttribute('href') ?? ''
-      if (isWebAddress(href)) {
+      // A link with nothing to see has nothing to tap either, and nothing to name it by.
+      const empty = !node.textContent?.trim() && !node.querySelector('img, video')
+      if (isWebAddress(href) && !empty) {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       } else {
