@@ -1,8 +1,17 @@
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { cspPlugin, originsOf } from './build/csp.ts'
+import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
+
+/** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
+function servers(mode: string): string[] {
+  const env = loadEnv(mode, process.cwd())
+  return originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR])
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -10,9 +19,10 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    cspPlugin(servers(mode)),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',

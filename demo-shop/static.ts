@@ -76,7 +76,6 @@ export async function serveStatic(
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
     'Content-Length': (await stat(file)).size,
-    'X-Content-Type-Options': 'nosniff',
   }
   // The page names the hashed bundles; a stale copy would load yesterday's app.
   if (extension === '.html') headers['Cache-Control'] = 'no-store'

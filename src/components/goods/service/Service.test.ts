@@ -25,7 +25,8 @@ describe('Service', () => {
   it.each([
     ['an empty list', () => list.mockResolvedValue({ status: 200, message: '', data: { list: [] } })],
     ['a failed call', () => list.mockRejectedValue({ errMsg: 'request:fail' })],
-    ['a malformed reply', () => list.mockResolvedValue({ status: 200, message: '', data: {} })],
+    // The module's decoder turns a reply without a list into a failure.
+    ['a malformed reply', () => list.mockRejectedValue({ errMsg: '服务器返回的数据无法识别' })],
   ])('renders nothing at all after %s', async (_case, answer) => {
     answer()
     expect((await service()).html()).toBe('<!--v-if-->')
