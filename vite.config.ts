@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/rpx.ts'
+import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    leaveOutVantIconFont(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [postcssRpx()] } },

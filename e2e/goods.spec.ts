@@ -219,7 +219,7 @@ test.describe('goods detail', () => {
     await expect(servicePopup.locator('.goods-service__item')).toHaveCount(12)
     const scroll = servicePopup.locator('.goods-service__scroll')
     expect(await scroll.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
-    await servicePopup.locator('.van-popup__close-icon').click()
+    await servicePopup.locator('.popup-close').click()
     await expect(servicePopup).toBeHidden()
   })
 

@@ -29,7 +29,7 @@ describe('Comment', () => {
       '第2条评价',
     ])
     expect(items[0].find('.goods-comment__content').classes()).toContain('twoline-hide')
-    expect(items.map((item) => item.findAll('.van-rate__icon--full').length)).toEqual([5, 1])
+    expect(items.map((item) => item.findAll('.comment-stars__star--lit').length)).toEqual([5, 1])
     expect(items[1].find('img').attributes('src')).toBe('static/default-avatar.png')
   })
 

@@ -51,7 +51,7 @@ describe('Service', () => {
     const popup = () => wrapper.find('.goods-service__popup')
     await wrapper.find('.goods-service__row').trigger('click')
     expect(popup().isVisible()).toBe(true)
-    await wrapper.find('.van-popup__close-icon').trigger('click')
+    await wrapper.find('.popup-close').trigger('click')
     await flushPromises()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
     await wrapper.find('.goods-service__row').trigger('click')
