@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/rpx.ts'
+import { preloadPage } from './build/preload-page.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -12,6 +13,8 @@ export default defineConfig(({ mode }) => ({
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     leaveOutVantIconFont(),
+    // The home page is where the app usually opens.
+    preloadPage('/src/pages/index/index.vue'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [postcssRpx()] } },

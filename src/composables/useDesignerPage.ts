@@ -18,7 +18,6 @@ import { colour, text } from '@/components/page/style'
 // Custom pages share the home page's path too.
 const SHARE_PATH = '/pages/index/index?'
 const DEFAULT_BAR_BACKGROUND = '#ffffff'
-const HOME_PAGE_ID = 0
 
 function record(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -64,8 +63,7 @@ export function useDesignerPage() {
   /** Settles once the reply is in, whatever it was: the shopper has seen the client's message by then. */
   function getPageData(): Promise<void> {
     const round = ++sent
-    const pageId = options.value.pageId ? options.value.pageId : HOME_PAGE_ID
-    return PageApi.detail(pageId).then(
+    return PageApi.detail(PageApi.pageIdOf(options.value)).then(
       (reply) => {
         if (round <= applied) return
         const data = readPageData(reply.data?.pageData)

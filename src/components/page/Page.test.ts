@@ -76,4 +76,27 @@ describe('Page', () => {
     })
     expect(wrapper.findComponent(GoodsBlock).props()).toEqual({ itemStyle: {}, params: {}, dataList: [] })
   })
+
+  it("loads a rich-text block's content only once the block comes near the screen", async () => {
+    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const items = [block('blank'), block('richText', { params: { content: '<p>活动规则</p>' } })]
+    const wrapper = mount(Page, { props: { items } })
+    const rich = () => wrapper.find('[data-block="richText"]')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(rich().exists()).toBe(true)
+    expect(rich().text()).toBe('')
+    report([{ isIntersecting: true }])
+    await vi.waitFor(() => expect(rich().text()).toBe('活动规则'))
+    vi.unstubAllGlobals()
+  })
 })
