@@ -1,16 +1,9 @@
 // What the benches share: the demo shop in this process, Debian's Chromium, a phone-sized context with
 // the CPU slowed down, medians.
-import {
-  chromium,
-  devices,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test'
+import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { createDemoShop, type DemoShop } from '../demo-shop/server'
-import { chromiumPath } from '../e2e/chromium'
+import { launchChromium } from '../e2e/chromium'
 
 export const CPU_SLOWDOWN = 4
 
@@ -34,15 +27,7 @@ export async function startBench(distDir: string): Promise<Bench> {
   const shop = createDemoShop({ distDir, testControls: false })
   await new Promise<void>((resolve) => shop.server.listen(0, '127.0.0.1', resolve))
   const url = `http://127.0.0.1:${(shop.server.address() as AddressInfo).port}/`
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
+  const browser = await launchChromium()
   const close = async () => {
     await browser.close()
     shop.server.closeAllConnections()

@@ -1,18 +1,18 @@
-// A page of the app beside a static copy of it: the same markup and style sheets without the scripts,
-// the floor a browser can reach. Both open cold on a slow phone, in turns, so both meet the same state of
-// the machine; the figures are the largest paint (LCP) and the layout shift (CLS).
+// Prints a page's largest paint (LCP) beside a static copy of it (the same markup and style sheets without
+// the scripts, the floor a browser can reach), and its layout shift (CLS): `bench/paint.ts home` or
+// `bench/paint.ts detail`. Both open cold on a slow phone, in turns, so both meet the same state of the
+// machine. Figures to watch, not a test.
 import type { Browser } from '@playwright/test'
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
 
 const RUNS = 9
 
-export interface PaintBench {
+interface PaintBench {
   title: string
-  /** the build to serve */
-  distDir: string
   /** the app's address fragment of the page, "" for the home page */
   hash: string
   /** there once the page has drawn what it shows */
@@ -84,7 +84,19 @@ async function staticCopy(browser: Browser, url: string, ready: string): Promise
   }
 }
 
-export async function comparePaint({ title, distDir, hash, ready, aim }: PaintBench): Promise<void> {
+const PAGES: Record<string, PaintBench> = {
+  home: { title: 'Home page', hash: '', ready: '[data-route="pages/index/index"] [data-block]', aim: 1.3 },
+  detail: {
+    title: 'Goods detail',
+    hash: '#/pages/goods/detail?goodsId=10001',
+    ready: '[data-route="pages/goods/detail"] .goods-info__amount',
+    aim: 1.5,
+  },
+}
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
+
+async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<void> {
   // A copy of the build, so the static page can sit beside the app without touching the build.
   const folder = mkdtempSync(join(tmpdir(), 'venlora-bench-'))
   cpSync(distDir, folder, { recursive: true })
@@ -125,3 +137,7 @@ export async function comparePaint({ title, distDir, hash, ready, aim }: PaintBe
     rmSync(folder, { recursive: true, force: true })
   }
 }
+
+const page = PAGES[process.argv[2] ?? '']
+if (!page) throw new Error(`name the page: ${Object.keys(PAGES).join(' or ')}`)
+await comparePaint(page)
