@@ -1,11 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody, sendJson, sendText } from './http'
+import { readBytes, sendJson, sendText } from './http'
+import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
 import { refuse, type Envelope, type JsonRecord, type Router } from './router'
 import type { ShopState } from './state'
 import type { Rule, TestControls } from './test-controls'
 
 const ROUTE_PREFIX = '/api/'
 const BODY_LIMIT = 1024 * 1024
+/** Photos from a phone run to a few megabytes. */
+const UPLOAD_LIMIT = 8 * 1024 * 1024
 
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
@@ -23,16 +26,25 @@ function accessToken(req: IncomingMessage): string | null {
   return token || null
 }
 
-type ParsedBody = { body: JsonRecord } | { refusal: Envelope }
+type ParsedBody = { body: JsonRecord; files?: UploadedFile[] } | { refusal: Envelope }
 
 async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   if (req.method !== 'POST') return { body: {} }
-  const read = await readBody(req, BODY_LIMIT)
+  // File uploads come as form data; every other body is JSON.
+  const boundary = multipartBoundary(req.headers['content-type'])
+  const read = await readBytes(req, boundary ? UPLOAD_LIMIT : BODY_LIMIT)
   if ('tooLarge' in read) return { refusal: refuse('请求内容过大', 413).envelope }
-  if (read.text.trim() === '') return { body: {} }
+  if (boundary) {
+    const parts = parseMultipart(read.bytes, boundary)
+    return parts
+      ? { body: parts.fields, files: parts.files }
+      : { refusal: refuse('上传内容格式错误，无法解析', 400).envelope }
+  }
+  const text = read.bytes.toString('utf8')
+  if (text.trim() === '') return { body: {} }
   let body: unknown
   try {
-    body = JSON.parse(read.text)
+    body = JSON.parse(text)
   } catch {
     return { refusal: refuse('请求数据格式错误，无法解析', 400).envelope }
   }
@@ -90,5 +102,6 @@ export async function handleApi(
 
   if (route === null || !router.has(route)) return sendJson(res, 200, refuse('接口不存在', 404).envelope)
   if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
-  sendJson(res, 200, await router.answer(route, method, { params, body: parsed.body, token, state }))
+  const call = { params, body: parsed.body, files: parsed.files, token, state }
+  sendJson(res, 200, await router.answer(route, method, call))
 }

@@ -33,9 +33,10 @@ export function sendText(
 }
 
 export type BodyText = { text: string } | { tooLarge: true }
+export type BodyBytes = { bytes: Buffer } | { tooLarge: true }
 
-/** Reads the whole body as UTF-8; past `limit` bytes the rest is drained and dropped. */
-export function readBody(req: IncomingMessage, limit: number): Promise<BodyText> {
+/** Reads the whole body; past `limit` bytes the rest is drained and dropped. */
+export function readBytes(req: IncomingMessage, limit: number): Promise<BodyBytes> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -43,9 +44,13 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyText>
       size += chunk.length
       if (size <= limit) chunks.push(chunk)
     })
-    req.on('end', () =>
-      resolve(size > limit ? { tooLarge: true } : { text: Buffer.concat(chunks).toString('utf8') }),
-    )
+    req.on('end', () => resolve(size > limit ? { tooLarge: true } : { bytes: Buffer.concat(chunks) }))
     req.on('error', reject)
   })
+}
+
+/** Reads the whole body as UTF-8; past `limit` bytes the rest is drained and dropped. */
+export async function readBody(req: IncomingMessage, limit: number): Promise<BodyText> {
+  const read = await readBytes(req, limit)
+  return 'tooLarge' in read ? read : { text: read.bytes.toString('utf8') }
 }

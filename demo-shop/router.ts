@@ -1,3 +1,4 @@
+import type { UploadedFile } from './multipart'
 import type { ShopState } from './state'
 
 /** The one shape of every answer: status 200 accepted, 401 not logged in, anything else refused. */
@@ -15,6 +16,8 @@ export type JsonRecord = Record<string, unknown>
 export interface Call {
   params: Record<string, string>
   body: JsonRecord
+  /** the files of a form-data upload */
+  files?: UploadedFile[]
   token: string | null
   state: ShopState
 }

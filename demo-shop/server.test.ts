@@ -487,6 +487,17 @@ describe('test controls', () => {
     expect((await api('setting/data')).data.setting.page_category_template.style).toBe(20)
   })
 
+  it("pay the sample shopper's newest pending recharge, and say so when there is none", async () => {
+    expect((await control('POST', 'recharge/pay')).httpStatus).toBe(404)
+    const token = await login()
+    await api('recharge/submit', { method: 'POST', body: { planId: 1, customMoney: '' }, token })
+    const paid = await control('POST', 'recharge/pay')
+    expect(paid.reply.data.recharge).toMatchObject({ pay_status: 20, actual_money: '50.00' })
+    expect((await control('GET', 'recharges')).reply.data.recharges).toEqual([paid.reply.data.recharge])
+    expect((await api('user/info', { token })).data.userInfo.balance).toBe('2050.00')
+    expect((await control('POST', 'recharge/pay')).httpStatus).toBe(404)
+  })
+
   it.each([
     ['a list', [1]],
     ['an unknown entry', { theme: { colour: 'red' } }],

@@ -4,12 +4,16 @@ import { buildAddressBook, type AddressBook } from './data/addresses'
 import { cartLines, type SeedCartLine } from './data/carts'
 import { buildCouponWallet, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
+import { buildRefundBook } from './data/refunds'
 import { grades, type Grade } from './data/grades'
 import { settings, type SettingMap } from './data/settings'
 import { shoppers, type SeedShopper } from './data/shoppers'
 import { buildOrderBook, type OrderBook } from './orders/book'
+import type { RefundBook } from './refunds/book'
+import { buildUploadStore, type UploadStore } from './routes/upload'
 import { hashPassword, type PasswordHash } from './password'
 import type { VerificationState } from './verification'
+import { buildWalletBook, type WalletBook } from './wallet/book'
 
 /** A shopper as the shop keeps them: the password only as a salted hash. */
 export type Shopper = Omit<SeedShopper, 'password'> & { password: PasswordHash }
@@ -36,6 +40,12 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** every shopper's after-sales records */
+  refunds: RefundBook
+  /** pictures shoppers have uploaded */
+  uploads: UploadStore
+  /** recharge plans, every shopper's recharges, bills and points logs */
+  wallet: WalletBook
 }
 
 export interface ShopState extends ShopData {
@@ -46,6 +56,9 @@ export interface ShopState extends ShopData {
 function build(): ShopData {
   const carts = new Map<number, CartLine[]>()
   for (const { user_id, ...line } of cartLines) carts.set(user_id, [...(carts.get(user_id) ?? []), line])
+  const now = new Date()
+  // The after-sales records mark the lines of the history they concern.
+  const orderHistory = buildOrderHistory(now)
   return {
     settings: structuredClone(settings),
     grades: new Map(grades.map((grade) => [grade.grade_id, { ...grade }])),
@@ -63,8 +76,11 @@ function build(): ShopData {
     catalogue: buildCatalogue(),
     userCoupons: buildCouponWallet(new Date()),
     orders: buildOrderBook(),
-    orderHistory: buildOrderHistory(new Date()),
+    orderHistory,
     scenario: noScenario(),
+    refunds: buildRefundBook(orderHistory, now),
+    uploads: buildUploadStore(),
+    wallet: buildWalletBook(new Date()),
   }
 }
 

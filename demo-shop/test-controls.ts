@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody, sendJson } from './http'
 import { parseScenario } from './checkout/scenario'
+import { reviewRefund } from './routes/refund'
 import type { ShopState } from './state'
 import { pendingCode } from './verification'
+import { payRecharge, rechargesOf, UNPAID } from './wallet/book'
 
 /** One API call as the server saw it; passwords are masked. */
 export interface LogEntry {
@@ -26,6 +28,8 @@ export type RuleAction =
 export type Rule = RuleAction & { route: string; times: number | null }
 
 const MASK = '******'
+/** The shopper the browser tests log in as. */
+const SAMPLE_SHOPPER = 10001
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -184,6 +188,31 @@ export class TestControls {
       const problem = mergeSetting(state, input)
       if (problem) return answer(res, 400, problem)
       return answer(res, 200, 'setting merged', { setting: state.settings })
+    }
+    if (key === 'POST /__test__/refund') {
+      const body = await readBody(req, 64 * 1024)
+      let input: unknown
+      try {
+        input = 'text' in body ? JSON.parse(body.text) : undefined
+      } catch {
+        return answer(res, 400, 'the review is not valid JSON')
+      }
+      const problem = reviewRefund(state, input)
+      if (problem) return answer(res, 400, problem)
+      return answer(res, 200, 'reviewed')
+    }
+    if (key === 'GET /__test__/recharges') {
+      const recharges = [...state.wallet.recharges.values()].flat()
+      return answer(res, 200, 'recharges', { recharges })
+    }
+    if (key === 'POST /__test__/recharge/pay') {
+      // What WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid and credited.
+      const pending = rechargesOf(state.wallet, SAMPLE_SHOPPER).find(
+        (recharge) => recharge.pay_status === UNPAID,
+      )
+      if (!pending) return answer(res, 404, 'no pending recharge')
+      payRecharge(state, pending)
+      return answer(res, 200, 'recharge paid', { recharge: pending })
     }
     return answer(res, 404, 'no such test control')
   }

@@ -290,6 +290,8 @@ test.describe('cart', () => {
     await cart(page).locator('[data-cart="delete"]').click()
     await page.locator('.van-dialog__confirm').click()
     await expect(cart(page)).toContainText('您的购物车是空的, 快去逛逛吧')
+    // 180rpx 50rpx on a 375 px screen
+    await expect(cart(page).locator('.empty')).toHaveCSS('padding', '90px 25px')
     await expect(cartBadge(page)).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/cart-empty.png' })
     await cart(page).getByRole('button', { name: '去逛逛' }).click()

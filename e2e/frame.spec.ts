@@ -101,6 +101,39 @@ test.describe('navigation', () => {
   })
 })
 
+test.describe('reload of a deep stack', () => {
+  test('creates the top page only; a page below loads once the shopper comes back to it', async ({
+    app,
+    shop,
+  }) => {
+    await open(app, shop.url, 'pages/article/detail?articleId=10001')
+    await expect(app.locator('[data-route="pages/article/detail"] .rich-text')).toBeVisible()
+    await open(app, shop.url, 'pages/goods/detail?goodsId=10001')
+    await expect(app.locator('.goods-info__amount')).toHaveText('199.00')
+    await shop.rule({ route: 'article/detail', action: 'refuse', status: 500, message: '资讯已下架' })
+    const calls = async (route: string) => (await shop.log()).filter((call) => call.route === route).length
+
+    await app.reload()
+    await expect(app.locator('.goods-info__amount')).toHaveText('199.00')
+    expect(await calls('goods/detail')).toBe(2)
+    expect((await currentPages(app)).map((entry) => (entry as { route: string }).route)).toEqual([
+      'pages/index/index',
+      'pages/article/detail',
+      'pages/goods/detail',
+    ])
+    // The page below was not loaded, so its refusal has nothing to toast over goods detail.
+    expect(await calls('article/detail')).toBe(1)
+    expect(await calls('page/detail')).toBe(1)
+    await expect(toast(app)).toHaveCount(0)
+
+    await app.goBack()
+    await expect(toast(app)).toHaveText('资讯已下架')
+    await expect(app.locator('[data-route="pages/article/detail"] .empty')).toContainText('资讯已下架')
+    expect(await calls('article/detail')).toBe(2)
+    expect(await calls('page/detail')).toBe(1)
+  })
+})
+
 /** Drags a finger down the page, the way a shopper pulls to refresh. */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)

@@ -130,7 +130,52 @@ test.describe('home page', () => {
     await page.evaluate(() => window.scrollTo(0, 1500))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000)
     expect(await button.boundingBox()).toEqual(before)
+    // right 4 and bottom 12: per cent of the screen, from the screen's edges, tab bar or not.
     expect(before!.x + before!.width).toBeCloseTo(375 * 0.96, 0)
+    expect(before!.y + before!.height).toBeCloseTo(740 * 0.88, 0)
+  })
+
+  test('opened by an address with a pageId shows that designer page as the custom page does', async ({
+    page,
+    shop,
+  }) => {
+    const custom = page.locator('[data-route="pages/custom/index"]')
+    const shown = async (root: ReturnType<Page['locator']>) => ({
+      title: await titleBar(page).locator('[data-kit="title"]').textContent(),
+      blocks: await root.locator('[data-block]').evaluateAll((all) => all.map((b) => b.dataset.block)),
+      text: await root.innerText(),
+    })
+    await page.goto(`${shop.url}#/pages/custom/index?pageId=2`)
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('户外出发季')
+    await expect(custom.locator('[data-block]').first()).toBeVisible()
+    const expected = await shown(custom)
+
+    // A shared link or a relaunch; then the same address pasted over the pages of a running app.
+    for (const open of [
+      () => page.goto(`${shop.url}#/pages/index/index?pageId=2`),
+      async () => {
+        await page.goto(shop.url)
+        await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+        await page.goto(`${shop.url}#/pages/goods/list`)
+        await page.goto(`${shop.url}#/pages/index/index?pageId=2`)
+      },
+    ]) {
+      await page.goto('about:blank')
+      await open()
+      await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('户外出发季')
+      await expect(home(page).locator('[data-block]')).toHaveCount(expected.blocks.length)
+      expect(await shown(home(page))).toEqual(expected)
+      await expect(page.locator('[data-kit="tab-bar"]')).toBeVisible()
+    }
+
+    // The tab bar shows the tab as it is: no new load, the same designer page.
+    const loads = async () => (await shop.log()).filter((call) => call.route === 'page/detail').length
+    const before = await loads()
+    await page.locator('[data-tab="pages/category/index"]').click()
+    await page.locator('[data-tab="pages/index/index"]').click()
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('户外出发季')
+    expect(await loads()).toBe(before)
+    expect((await shop.log()).filter((call) => call.route === 'page/detail').at(-1)?.params.pageId).toBe('2')
   })
 
   test('a banner tap opens the page of its slide with the query', async ({ page, shop }) => {

@@ -277,7 +277,7 @@ test.describe('user centre', () => {
       '1',
       '1',
     ])
-    await expect(userCentre(page).locator('[data-user-service="refund"] [data-user="badge"]')).toHaveText('1')
+    await expect(userCentre(page).locator('[data-user-service="refund"] [data-user="badge"]')).toHaveText('4')
     await page.screenshot({ path: 'test-results/screens/user-centre.png', animations: 'disabled' })
 
     await userCentre(page).locator('[data-user-order="payment"]').click()

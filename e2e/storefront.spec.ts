@@ -170,6 +170,30 @@ test.describe('goods list', () => {
     ])
   })
 
+  test('asks a refused page again on the next scroll to the end, keeping the rows', async ({
+    page,
+    shop,
+  }) => {
+    await open(page, shop.url, 'pages/goods/list')
+    const list = goodsList(page)
+    await expect(list.locator('.goods-tile')).toHaveCount(15)
+    await shop.rule({ route: 'goods/list', action: 'refuse', status: 500, message: '系统繁忙', times: 1 })
+    await scrollToEnd(page, list.getByText('加载失败，点击重试'))
+    await expect(list.locator('.goods-tile')).toHaveCount(15)
+
+    await page.mouse.wheel(0, -600)
+    await expect
+      .poll(() => page.evaluate(() => scrollY + innerHeight < document.documentElement.scrollHeight - 100))
+      .toBe(true)
+    await page.mouse.wheel(0, 4000)
+    await expect(list.locator('.goods-tile')).toHaveCount(30)
+    await expect(list.getByText('加载失败，点击重试')).toHaveCount(0)
+    const pages = (await shop.log())
+      .filter((call) => call.route === 'goods/list')
+      .map((call) => call.params.page)
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2'])
+  })
+
   test('switches layout, keeps it after a reload and pages to the end line', async ({ page, shop }) => {
     await open(page, shop.url, 'pages/goods/list')
     const list = goodsList(page)

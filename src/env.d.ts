@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_DOWNLOAD_DIR?: string
   /** Phone app only: base64 of the SPKI public key (ECDSA P-256) that checks each package's signature. */
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  /** Phone app only: the placement id of the rewarded video the points sign-in plays. */
+  readonly VITE_AD_SIGNIN_ADPID?: string
 }
 
 declare module '*.vue' {

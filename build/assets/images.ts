@@ -36,6 +36,18 @@ const pictures: Picture[] = [
     output: `order/status/${name.replace('-', '_')}.png`,
   })),
   { source: 'user-header.svg', output: 'background/user-header.png' },
+  { source: 'refund-bg.svg', output: 'order/refund-bg.png' },
+  { source: 'wallet.svg', output: 'wallet.png' },
+  ...['check', 'uncheck', 'right', 'ask'].map((name) => ({
+    source: `signin-${name}.svg`,
+    output: `images/signin/icon-${name}.png`,
+  })),
+  { source: 'signin-badge.svg', output: 'images/signin/sign.png' },
+  { source: 'signin-close.svg', output: 'images/signin/close.png' },
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
+    source: `gift-${n}.svg`,
+    output: `images/signin/goods/${n}.png`,
+  })),
 ]
 
 function pageFor(svg: string, look?: Look): string {

@@ -1,22 +1,16 @@
 import type { AddressFields, OrderGoods } from '../../src/api/records'
 import { fromCents, toCents } from '../catalogue/money'
+import { timeText } from '../clock'
 import { ordersOf, type ShopOrder } from '../orders/book'
 import { refuse } from '../router'
 import type { ShopData } from '../state'
+import { changeBalance, changePoints } from '../wallet/book'
 import { goodsProps, lineImage } from './lines'
 import { EXPRESS, shopperOf } from './preview'
 import { CENTS_PER_POINT, shareOut, type Pricing } from './pricing'
 
 export const BALANCE = 10
 export const WECHAT = 20
-
-function clockText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
 
 /** Each line's share of the coupon (only the lines it counts) and of the points, taken off its amount. */
 function orderGoods(pricing: Pricing, firstId: number): OrderGoods[] {
@@ -76,8 +70,8 @@ export function placeOrder(
   const pointsNum = pricing.usePoints ? pricing.pointsCents / CENTS_PER_POINT : 0
   const order: ShopOrder = {
     order_id,
-    order_no: `${clockText(now).replace(/\D/g, '')}${String(order_id).padStart(4, '0')}`,
-    create_time: clockText(now),
+    order_no: `${timeText(now).replace(/\D/g, '')}${String(order_id).padStart(4, '0')}`,
+    create_time: timeText(now),
     state_text: '待支付',
     order_status: 10,
     pay_status: 10,
@@ -111,7 +105,7 @@ export function placeOrder(
   }
   for (const line of pricing.lines) line.sku.stock_num -= line.num
   if (pricing.coupon) pricing.coupon.coupon.is_use = true
-  shopperOf(state, userId).points -= pointsNum
+  changePoints(state, userId, -pointsNum, `订单抵扣积分：${order.order_no}`)
   const bought = new Set(pricing.lines.map((line) => line.cartId))
   const cart = state.carts.get(userId)
   if (cart)
@@ -131,9 +125,8 @@ export function checkBalance(state: ShopData, userId: number, payCents: number):
 }
 
 export function payByBalance(state: ShopData, order: ShopOrder): void {
-  const shopper = shopperOf(state, order.user_id)
-  shopper.balance = fromCents(toCents(shopper.balance) - toCents(order.pay_price))
+  changeBalance(state, order.user_id, -toCents(order.pay_price), `用户消费：订单号${order.order_no}`)
   order.pay_status = 20
-  order.pay_time = clockText(new Date())
+  order.pay_time = timeText(new Date())
   order.state_text = '待发货'
 }

@@ -1,5 +1,6 @@
 import type { OrderGoods } from '../../src/api/records'
 import { fromCents, toCents } from '../catalogue/money'
+import { timeText } from '../clock'
 import { goodsProps, lineImage } from '../checkout/lines'
 import { CENTS_PER_POINT } from '../checkout/pricing'
 import { buildOrderBook, type OrderBook, type ShopOrder } from '../orders/book'
@@ -47,8 +48,6 @@ interface SeedLine {
   /** position of the SKU in the goods' list */
   sku?: number
   num: number
-  /** an after-sales request: 0 still being handled, 20 closed */
-  refund?: 0 | 20
 }
 
 interface SeedOrder {
@@ -73,6 +72,8 @@ const FIRST_ORDER_ID = 90001
 const FIRST_LINE_ID = 90001
 const BALANCE = 10
 const CARRIERS = ['顺丰速运', '中通快递', '京东物流']
+/** The second line of each older received order, by its position in the history; cancelled ones have none. */
+const SECOND_LINE_GOODS = [10029, 10034, 10022, null, 10010, 10041, 10050, null, 10036, 10012, 10021, null]
 
 /**
  * The sample shopper's history, oldest first: one order of every kind the order pages tell apart, and
@@ -80,13 +81,19 @@ const CARRIERS = ['顺丰速运', '中通快递', '京东物流']
  */
 const history: SeedOrder[] = [
   ...[10030, 10033, 10038, 10023, 10011, 10043, 10051, 10024, 10037, 10053, 10031, 10049].map(
-    (goodsId, index): SeedOrder => ({
-      kind: index % 4 === 3 ? 'cancelled' : 'received',
-      daysAgo: 90 - index * 5,
-      lines: [{ goodsId, num: 1 + (index % 2) }],
-      reviewed: true,
-      expressPrice: '10.00',
-    }),
+    (goodsId, index): SeedOrder => {
+      const cancelled = index % 4 === 3
+      // Received ones carry a second line, so the after-sales records of the history fill two pages.
+      const secondId = SECOND_LINE_GOODS[index]
+      const second = secondId === null ? [] : [{ goodsId: secondId, num: 1 }]
+      return {
+        kind: cancelled ? 'cancelled' : 'received',
+        daysAgo: 90 - index * 5,
+        lines: [{ goodsId, num: 1 + (index % 2) }, ...second],
+        reviewed: true,
+        expressPrice: '10.00',
+      }
+    },
   ),
   {
     kind: 'received',
@@ -102,7 +109,7 @@ const history: SeedOrder[] = [
     kind: 'received',
     daysAgo: 8,
     lines: [
-      { goodsId: 10001, sku: 1, num: 1, refund: 0 },
+      { goodsId: 10001, sku: 1, num: 1 },
       { goodsId: 10045, num: 1 },
     ],
     refundable: true,
@@ -137,19 +144,7 @@ const history: SeedOrder[] = [
   },
 ]
 
-function timeText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function seedLine(
-  line: SeedLine,
-  orderGoodsId: number,
-  refundId: number,
-): { line: OrderGoods; cents: number } {
+function seedLine(line: SeedLine, orderGoodsId: number): { line: OrderGoods; cents: number } {
   const item = catalogueGoods.find((candidate) => candidate.goods_id === line.goodsId)
   if (!item) throw new Error(`seed order names goods ${line.goodsId}, which the catalogue lacks`)
   const sku = item.skus[line.sku ?? 0]
@@ -169,7 +164,8 @@ function seedLine(
     is_user_grade: member,
     total_num: line.num,
     total_pay_price: fromCents(cents),
-    refund: line.refund === undefined ? null : { order_refund_id: refundId, type: 10, status: line.refund },
+    // Set by the after-sales book for the lines it holds a record of.
+    refund: null,
   }
   return { line: orderLine, cents }
 }
@@ -180,15 +176,10 @@ export function buildOrderHistory(now: Date): OrderBook {
   const address = addresses.find((entry) => entry.user_id === SHOPPER && entry.isDefault)!
   const orders: ShopOrder[] = []
   let orderGoodsId = FIRST_LINE_ID
-  let refundId = 1
   history.forEach((seed, index) => {
     const orderId = FIRST_ORDER_ID + index
     const placed = new Date(now.getTime() - seed.daysAgo * 86400000 - (index + 1) * 600000)
-    const lines = seed.lines.map((line) => {
-      const built = seedLine(line, orderGoodsId++, refundId)
-      if (line.refund !== undefined) refundId += 1
-      return built
-    })
+    const lines = seed.lines.map((line) => seedLine(line, orderGoodsId++))
     const totalCents = lines.reduce((sum, line) => sum + line.cents, 0)
     const change = seed.priceChange ?? { symbol: '+', value: '0.00' }
     const changeCents = (change.symbol === '-' ? -1 : 1) * toCents(change.value)

@@ -88,7 +88,7 @@ export function homePage({ goods, articles }: PageRows): PageData {
         picture('banner', 1, goodsLink(first.goods_id)),
         picture('banner', 2, page('pages/custom/index', { pageId: CUSTOM_PAGE_ID })),
         // A square slide: the carousel takes the height of each picture in turn.
-        picture('tile', 2, page('pages/goods/list', { goodsName: '特价 & 折扣' })),
+        picture('tile', 2, page('pages/goods/list', { search: 'T恤' })),
       ],
     },
     {

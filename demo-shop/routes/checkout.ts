@@ -1,5 +1,6 @@
 import { BALANCE, checkBalance, payByBalance, placeOrder, WECHAT } from '../checkout/place-order'
 import { priceRequest, previewReply, type CheckoutRequest } from '../checkout/preview'
+import { wechatPayment } from '../checkout/wechat-payment'
 import { isMember } from '../catalogue/goods-view'
 import { formOf } from '../form'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
@@ -23,17 +24,6 @@ function remarkOf(value: unknown): string {
   const remark = value.trim()
   if ([...remark].length > REMARK_LIMIT) throw refuse(`买家留言不能超过${REMARK_LIMIT}个字`)
   return remark
-}
-
-/** A fake WeChat Pay order: only the mini-program could use it, and the browser never gets that far. */
-function wechatPayment(orderNo: string) {
-  return {
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    nonceStr: orderNo,
-    package: `prepay_id=demo${orderNo}`,
-    signType: 'MD5',
-    paySign: 'demo-shop',
-  }
 }
 
 export const checkoutRoutes = [

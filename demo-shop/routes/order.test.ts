@@ -224,9 +224,9 @@ describe('order/pay', () => {
 
 describe('counts and assets', () => {
   it('counts the to-do orders and the open after-sales cases, and follows a payment', async () => {
-    expect(await counts()).toEqual({ counts: { payment: 2, delivery: 1, received: 1, refund: 1 } })
+    expect(await counts()).toEqual({ counts: { payment: 2, delivery: 1, received: 1, refund: 4 } })
     await post('order/pay', { orderId: UNPAID, payType: 10 })
-    expect(await counts()).toEqual({ counts: { payment: 1, delivery: 2, received: 1, refund: 1 } })
+    expect(await counts()).toEqual({ counts: { payment: 1, delivery: 2, received: 1, refund: 4 } })
   })
 
   it('reports the balance, the points and the usable coupons', async () => {

@@ -2,11 +2,12 @@ import type { Order, OrderGoods } from '../../src/api/records'
 import { toCents } from '../catalogue/money'
 import { goodsProps, positiveWhole } from '../checkout/lines'
 import { BALANCE, checkBalance, payByBalance, WECHAT } from '../checkout/place-order'
-import { shopperOf } from '../checkout/preview'
+import { wechatPayment } from '../checkout/wechat-payment'
 import { ORDER_STATES } from '../data/orders'
 import { ordersOf, type ShopOrder } from '../orders/book'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import type { ShopData } from '../state'
+import { changePoints } from '../wallet/book'
 
 const PAGE_SIZE = 15
 const NORMAL = 10
@@ -52,7 +53,7 @@ function orderView(order: ShopOrder): Order {
 }
 
 /** The shopper's orders, newest first: those placed in the demo, then the seeded history. */
-function shopperOrders(state: ShopData, userId: number): ShopOrder[] {
+export function shopperOrders(state: ShopData, userId: number): ShopOrder[] {
   return [...ordersOf(state.orders, userId), ...ordersOf(state.orderHistory, userId)]
 }
 
@@ -80,7 +81,7 @@ function release(state: ShopData, order: ShopOrder): void {
     (held) => held.user_coupon_id === order.user_coupon_id,
   )
   if (coupon) coupon.is_use = false
-  shopperOf(state, order.user_id).points += order.points_num
+  changePoints(state, order.user_id, order.points_num, `订单取消退还积分：${order.order_no}`)
 }
 
 function sameProps(props: ReturnType<typeof goodsProps>, line: OrderGoods): boolean {
@@ -109,7 +110,8 @@ function receipt(call: MemberCall) {
   if (!awaitsReceipt(order)) throw refuse('当前订单不能确认收货')
   setState(order, 'received')
   order.isAllowRefund = true
-  shopperOf(call.state, order.user_id).points += Math.floor(toCents(order.pay_price) / CENTS_PER_EARNED_POINT)
+  const earned = Math.floor(toCents(order.pay_price) / CENTS_PER_EARNED_POINT)
+  changePoints(call.state, order.user_id, earned, `订单确认收货获得积分：${order.order_no}`)
   return ok({}, '确认收货成功')
 }
 
@@ -132,15 +134,7 @@ function pay(call: MemberCall) {
     return ok({ pay_type: BALANCE, payment: {} }, '支付成功')
   }
   order.pay_type = WECHAT
-  // A stand-in WeChat Pay order: only the mini-program could use it.
-  const payment = {
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    nonceStr: order.order_no,
-    package: `prepay_id=demo${order.order_no}`,
-    signType: 'MD5',
-    paySign: 'demo-shop',
-  }
-  return ok({ pay_type: WECHAT, payment })
+  return ok({ pay_type: WECHAT, payment: wechatPayment(order.order_no) })
 }
 
 function list({ state, userId, params }: MemberCall) {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import pageTable from '../../src/pages.config'
 import type { KnownPageBlock, PageData } from '../../src/api/records'
+import { INITIAL_SORT, goodsListParams } from '../../src/components/goods-list/sort'
 import { createState } from '../state'
 import { createRouter } from './index'
 import { PAGE_GONE } from './page'
@@ -75,6 +76,26 @@ describe('page/detail', () => {
       for (const link of links(await pageData({ pageId }))) {
         if (link.type === 'page') expect(rows).toContain(link.path)
         else expect(link).toEqual({ type: 'web', url: expect.stringMatching(/^https:\/\//) })
+      }
+    },
+  )
+
+  it.each([['0'], ['2']])(
+    'links page %s to goods lists with the query keys the list reads, each finding goods',
+    async (pageId) => {
+      const lists = links(await pageData({ pageId })).filter((link) => link.path === 'pages/goods/list')
+      expect(lists.length).toBeGreaterThan(0)
+      for (const { query = {} } of lists) {
+        expect(['categoryId', 'search']).toEqual(expect.arrayContaining(Object.keys(query as object)))
+        const options = Object.fromEntries(Object.entries(query as object).map(([k, v]) => [k, String(v)]))
+        const params = goodsListParams(INITIAL_SORT, options, 1)
+        const reply = await router.answer('goods/list', 'GET', {
+          params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+          body: {},
+          token: null,
+          state,
+        })
+        expect((reply.data as { list: { total: number } }).list.total).toBeGreaterThan(0)
       }
     },
   )

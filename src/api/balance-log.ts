@@ -1,3 +1,4 @@
+import { paged, shape, text } from './decode'
 import type { BalanceLog, PaginateList } from './records'
 import { requestClient } from './request'
 
@@ -5,6 +6,10 @@ export interface BalanceLogListReply {
   list: PaginateList<BalanceLog>
 }
 
+const logListReply = shape<BalanceLogListReply>({
+  list: paged(shape<BalanceLog>({ describe: text, create_time: text, money: text })),
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<BalanceLogListReply>('balance.log/list', params)
+  return requestClient.get<BalanceLogListReply>('balance.log/list', params, { decode: logListReply })
 }

@@ -1,3 +1,4 @@
+import { list as listOf, num, shape, text } from './decode'
 import type { ExpressCompany } from './records'
 import { requestClient } from './request'
 
@@ -5,6 +6,9 @@ export interface ExpressListReply {
   list: ExpressCompany[]
 }
 
+const company = shape<ExpressCompany>({ express_id: num, express_name: text })
+
+/** The companies the shop accepts for return shipments, in the picker's order. */
 export function list() {
-  return requestClient.get<ExpressListReply>('express/list')
+  return requestClient.get<ExpressListReply>('express/list', {}, { decode: shape({ list: listOf(company) }) })
 }

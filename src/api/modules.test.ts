@@ -154,7 +154,7 @@ describe('API modules', () => {
       'recharge sends both fields as given',
       () => RechargeApi.submit({ planId: 0, customMoney: '50' }),
       'post',
-      ['recharge/submit', { planId: 0, customMoney: '50' }],
+      ['recharge/submit', { planId: 0, customMoney: '50' }, { decode: expect.any(Function) }],
     ],
     [
       'cancellation withdrawal names the request',

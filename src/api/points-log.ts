@@ -1,3 +1,4 @@
+import { paged, shape, text } from './decode'
 import type { PaginateList, PointsLog } from './records'
 import { requestClient } from './request'
 
@@ -5,6 +6,11 @@ export interface PointsLogListReply {
   list: PaginateList<PointsLog>
 }
 
+// A value sent as a number or as text shows the same, so it is kept as text.
+const logListReply = shape<PointsLogListReply>({
+  list: paged(shape<PointsLog>({ describe: text, create_time: text, value: text })),
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<PointsLogListReply>('points.log/list', params)
+  return requestClient.get<PointsLogListReply>('points.log/list', params, { decode: logListReply })
 }

@@ -1,3 +1,4 @@
+import { paged, shape, text } from './decode'
 import type { PaginateList, RechargeOrder } from './records'
 import { requestClient } from './request'
 
@@ -5,6 +6,10 @@ export interface RechargeOrderListReply {
   list: PaginateList<RechargeOrder>
 }
 
+const orderListReply = shape<RechargeOrderListReply>({
+  list: paged(shape<RechargeOrder>({ pay_time: text, actual_money: text })),
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<RechargeOrderListReply>('recharge.order/list', params)
+  return requestClient.get<RechargeOrderListReply>('recharge.order/list', params, { decode: orderListReply })
 }

@@ -1,3 +1,4 @@
+import { list as listOf, num, optional, shape, text } from './decode'
 import type { RechargePlan } from './records'
 import { requestClient } from './request'
 
@@ -5,6 +6,10 @@ export interface RechargePlanListReply {
   list: RechargePlan[]
 }
 
+const planListReply = shape<RechargePlanListReply>({
+  list: listOf(shape<RechargePlan>({ plan_id: num, money: text, gift_money: optional(text, '0.00') })),
+})
+
 export function list() {
-  return requestClient.get<RechargePlanListReply>('recharge.plan/list')
+  return requestClient.get<RechargePlanListReply>('recharge.plan/list', {}, { decode: planListReply })
 }

@@ -1,3 +1,4 @@
+import { record, shape } from './decode'
 import type { Id } from './params'
 import type { PaymentParams } from './records'
 import { requestClient } from './request'
@@ -12,6 +13,8 @@ export interface RechargeSubmitReply {
   payment: PaymentParams
 }
 
+const submitReply = shape<RechargeSubmitReply>({ payment: record })
+
 export function submit(data: RechargeSubmitData) {
-  return requestClient.post<RechargeSubmitReply>('recharge/submit', data)
+  return requestClient.post<RechargeSubmitReply>('recharge/submit', data, { decode: submitReply })
 }

@@ -170,6 +170,17 @@ describe('CheckUpdate', () => {
 })
 
 describe('updateApp', () => {
+  it.each([
+    [DOWNLOAD_DIR, 'venlora-1.0.1.apk', 'https://update.test/download/venlora-1.0.1.apk'],
+    ['https://update.test/pkg/venlora-', '1.0.1.apk', 'https://update.test/pkg/venlora-1.0.1.apk'],
+    [DOWNLOAD_DIR, '升级包 1.0.1.apk', 'https://update.test/download/升级包 1.0.1.apk'],
+  ])('downloads from %j followed directly by %j', async (folder, apkName, url) => {
+    vi.stubEnv('VITE_UPDATE_DOWNLOAD_DIR', folder)
+    const { downloader } = updateServer()
+    await updateApp(apkName, await sign(PACKAGE))
+    expect(downloader.urls).toEqual([url])
+  })
+
   it('titles the waiting dialog after the download states and closes it at the end', async () => {
     const { waiting } = updateServer({
       states: [
@@ -251,6 +262,8 @@ describe('updateApp', () => {
     ['https://elsewhere.test/venlora.apk'],
     ['venlora.apk?x=1'],
     ['venlora.apk#top'],
+    ['%2e%2e'],
+    ['%2E%2e%2fevil.apk'],
     ['..'],
     [''],
   ])('downloads nothing for the package name %j', async (apkName) => {

@@ -69,9 +69,12 @@ function versionInfo(body: unknown): VersionInfo | null {
   return { data: code, apkName, signature: typeof signature === 'string' ? signature : '' }
 }
 
-/** The package is fetched from the download folder only: its name may not lead anywhere else. */
+/**
+ * The package is fetched from the download folder only: its name may not lead anywhere else, also not
+ * through an escape the address parser would read as "." or "/".
+ */
 export function isPlainFileName(name: string): boolean {
-  return name !== '' && !/[/\\?#:]/.test(name) && !name.includes('..')
+  return name !== '' && !/[/\\?#:%]/.test(name) && !name.includes('..')
 }
 
 function downloadTitle(state: DownloadState, progress?: DownloadProgress): string | null {
@@ -97,17 +100,14 @@ export async function updateApp(apkName: string, signature: string): Promise<voi
   let dialog: WaitingHandle | undefined
   let download: Promise<DownloadResult> | undefined
   try {
-    download = downloader.download(
-      downloadDir.replace(/\/*$/, '/') + encodeURIComponent(apkName),
-      (state, progress) => {
-        if (state === 4) {
-          dialog?.close()
-          return
-        }
-        const title = downloadTitle(state, progress)
-        if (title) dialog?.setTitle(title)
-      },
-    )
+    download = downloader.download(downloadDir + apkName, (state, progress) => {
+      if (state === 4) {
+        dialog?.close()
+        return
+      }
+      const title = downloadTitle(state, progress)
+      if (title) dialog?.setTitle(title)
+    })
     dialog = waiting.show(DOWNLOADING)
   } catch (error) {
     debugLog('updateApp: the download did not start', error)

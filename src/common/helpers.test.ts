@@ -65,6 +65,12 @@ describe('navTo', () => {
     expect(getCurrentPages().map((record) => record.route)).toEqual(['pages/cart/index'])
   })
 
+  it('opens a tab page with the query a designer link gives it', () => {
+    navTo('pages/goods/detail', { goodsId: 7 })
+    navTo('pages/index/index', { pageId: 2 })
+    expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: { pageId: '2' } }])
+  })
+
   it('pushes any other page with every query value as text', () => {
     navTo('pages/index/index')
     navTo('pages/goods/detail', { goodsId: 7 })

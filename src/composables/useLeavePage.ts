@@ -7,8 +7,8 @@ export const HOME_PAGE = 'pages/index/index'
 export const LEAVE_DELAY_MS = 2000
 
 /**
- * Leaving after a login, a password change or a binding: one page back, or home when the page is alone on
- * the stack (opened from a shared link or after a reload).
+ * Leaving after a login, a password change, a binding or an after-sales application: one page back, or
+ * home when the page is alone on the stack (opened from a shared link or after a reload).
  */
 export function useLeavePage() {
   const isLeaving = ref(false)
@@ -24,11 +24,11 @@ export function useLeavePage() {
    * Leaves after the delay; a page the shopper has already left is not popped again, also when the answer
    * that asks for the leave arrives after the page went.
    */
-  function leaveLater(): void {
+  function leaveLater(delay = LEAVE_DELAY_MS): void {
     if (unloaded) return
     cancel?.()
     isLeaving.value = true
-    cancel = after(LEAVE_DELAY_MS, () => {
+    cancel = after(delay, () => {
       cancel = null
       onNavigateBack(1)
     })

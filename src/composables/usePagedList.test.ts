@@ -37,7 +37,9 @@ function pageOf(data: number[], total: number): PaginateList<number> {
   return { data, total, current_page: 1, last_page: 1, per_page: 15 }
 }
 
-function mountList(options: PagedListOptions<number>): PagedList<number> & { pullDown: () => Promise<void> } {
+function mountList(
+  options: PagedListOptions<number>,
+): PagedList<number> & { pullDown: () => Promise<void>; reachBottom: () => void } {
   let pager: PagedList<number> | undefined
   const Host = defineComponent({
     setup() {
@@ -45,8 +47,8 @@ function mountList(options: PagedListOptions<number>): PagedList<number> & { pul
       return () => h('div')
     },
   })
-  const { pullDown } = mountPage(Host)
-  return { ...pager!, pullDown }
+  const { pullDown, reachBottom } = mountPage(Host)
+  return { ...pager!, pullDown, reachBottom: () => void reachBottom() }
 }
 
 describe('usePagedList paging', () => {
@@ -133,6 +135,32 @@ describe('usePagedList failures', () => {
     await retry
     expect(pager.list.value.data).toEqual(rowsFrom(30))
     expect(pager.finished.value).toBe(true)
+  })
+
+  it('asks a failed page again on the next scroll to the end, one request at a time', async () => {
+    const server = manualServer()
+    const pager = mountList({ fetch: server.fetch, noMoreSize: 12 })
+    server.requests[0].resolve(pageOf(rowsFrom(15), 45))
+    await flushPromises()
+    // Without a failure the list view does the paging; the page's own end is none of the list's business.
+    pager.reachBottom()
+    expect(server.requests).toHaveLength(1)
+
+    void pager.loadNext()
+    server.requests[1].reject({ errMsg: '请求超时，请重新尝试' })
+    await flushPromises()
+    pager.reachBottom()
+    pager.reachBottom()
+    expect(server.requests.map((request) => request.page)).toEqual([1, 2, 2])
+    server.requests[2].reject({ result: { status: 500, message: '系统繁忙', data: {} } })
+    await flushPromises()
+    expect(pager.error.value).toBe(true)
+    pager.reachBottom()
+    server.requests[3].resolve(pageOf(rowsFrom(15, 16), 45))
+    await flushPromises()
+    expect(server.requests.map((request) => request.page)).toEqual([1, 2, 2, 2])
+    expect(pager.list.value.data).toEqual(rowsFrom(30))
+    expect(pager.error.value).toBe(false)
   })
 
   it('shows the error state, not the empty state, when page 1 fails', async () => {

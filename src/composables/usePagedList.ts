@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, onMounted, ref, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh } from '@/kit'
+import { onPullDownRefresh, onReachBottom } from '@/kit'
 import type { PaginateList } from '@/api/records/paginate'
 import { getEmptyPaginateObj, getMoreListData } from '@/common/paginate'
 import { DEFAULT_EMPTY_TIP } from '@/components/paged-list/texts'
@@ -45,7 +45,8 @@ export interface PagedList<T> {
 
 /**
  * One paged list screen: page 1 when the screen is mounted, the next page each time the list view reaches
- * its end, one request at a time.
+ * its end, one request at a time. After a failed page the list view waits; the tap on its error line or
+ * the next scroll to the end of the page asks for that page again.
  */
 export function usePagedList<T>({
   fetch,
@@ -110,6 +111,10 @@ export function usePagedList<T>({
   }))
 
   if (getCurrentInstance()) onMounted(() => void loadNext())
+  // The page reports a scroll to its end once per arrival, so a shopper resting there asks only once.
+  onReachBottom(() => {
+    if (error.value) void loadNext()
+  })
   if (pullDown) onPullDownRefresh(() => restart({ keepRows: true }))
 
   return { list, loading, finished, error, showEnd, isEmpty, viewProps, loadNext, restart }

@@ -2,6 +2,16 @@ import type { AddressFields } from './address'
 import type { GoodsProp } from './goods'
 import type { Code, Flag, Money } from './values'
 
+/** The order line an after-sales record concerns, as the after-sales pages show it. */
+export interface RefundGoods {
+  goods_id: number
+  goods_name: string
+  goods_image: string
+  goods_props: GoodsProp[]
+  total_num: number
+  total_pay_price: Money
+}
+
 /** One after-sales record. */
 export interface Refund {
   order_refund_id: number
@@ -23,12 +33,8 @@ export interface Refund {
   express?: { express_name: string } | null
   express_no: string
   send_time: string
-  orderGoods: {
-    goods_id: number
-    goods_name: string
-    goods_image: string
-    goods_props: GoodsProp[]
-    total_num: number
-    total_pay_price: Money
-  }
+  orderGoods: RefundGoods
 }
+
+/** What a row of the after-sales list shows. */
+export type RefundRow = Pick<Refund, 'order_refund_id' | 'create_time' | 'state_text' | 'orderGoods'>

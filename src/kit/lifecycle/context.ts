@@ -20,7 +20,8 @@ export class PageContext {
   readonly hooks = new Map<HookName, Hook[]>()
   /** Run-time overrides of the title bar, set by the page while it lives. */
   readonly bar = reactive<{ title?: string; frontColor?: string; backgroundColor?: string }>({})
-  readonly state = reactive({ visible: false, refreshing: false })
+  /** `created`: the page has been on top once, so its component exists; until then it neither loads nor shows. */
+  readonly state = reactive({ visible: false, refreshing: false, created: false })
   private started = false
   private loaded = false
 
@@ -70,6 +71,7 @@ export class PageContext {
   show(): void {
     if (this.state.visible) return
     this.state.visible = true
+    this.state.created = true
     if (this.loaded) this.emit('show')
   }
 

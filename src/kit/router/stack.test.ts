@@ -65,7 +65,8 @@ function trace() {
   const events: string[] = []
   const follow = () => {
     for (const page of livePages.value) {
-      if (page.hooks.size) continue
+      // A page's component starts it once the page has been on top; the trace does the same.
+      if (page.hooks.size || !page.state.created) continue
       for (const name of ['load', 'show', 'hide', 'unload'] as const) {
         page.register(name, () => events.push(`${page.route.split('/')[1]}:${name}`))
       }
@@ -186,6 +187,95 @@ describe('page stack', () => {
     await navigateTo('pages/goods/detail')
     await navigateTo('pages/cart/index')
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/cart/index'])
+  })
+})
+
+describe('tab pages with a query', () => {
+  const pasted = (hash: string) => {
+    globalThis.location.hash = hash
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }
+
+  it.each([
+    ['a start-up address', () => startRouter(fakeHistory().history, '#/pages/index/index?pageId=2')],
+    [
+      'a pasted address',
+      () => {
+        startRouter(fakeHistory().history, '#/pages/goods/detail?goodsId=7')
+        pasted('#/pages/index/index?pageId=2')
+      },
+    ],
+    [
+      'a link',
+      () => {
+        startRouter(fakeHistory().history, '#/pages/goods/detail?goodsId=7')
+        return navigateTo('pages/index/index', { pageId: 2 })
+      },
+    ],
+  ])('opens the tab with its query from %s', async (_how, open) => {
+    await open()
+    expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: { pageId: '2' } }])
+  })
+
+  it('makes a kept tab anew for another query, and the tab bar shows it as it is', async () => {
+    const { events, follow } = trace()
+    startRouter(fakeHistory().history, '')
+    follow()
+    await switchTab('pages/cart/index')
+    follow()
+    await navigateTo('pages/index/index', { pageId: 2 })
+    follow()
+    await switchTab('pages/cart/index')
+    await switchTab('pages/index/index')
+    await navigateTo('pages/cart/index')
+
+    expect(events).toEqual([
+      'index:load',
+      'index:show',
+      'index:hide',
+      'cart:load',
+      'cart:show',
+      'cart:hide',
+      'index:unload',
+      'index:load',
+      'index:show',
+      'index:hide',
+      'cart:show',
+      'cart:hide',
+      'index:show',
+      'index:hide',
+      'cart:show',
+    ])
+    await switchTab('pages/index/index')
+    expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: { pageId: '2' } }])
+  })
+})
+
+describe('reload of a deep stack', () => {
+  it('creates the top page only, and each page below when the shopper comes back to it', async () => {
+    const first = fakeHistory()
+    startRouter(first.history, '')
+    await navigateTo('pages/goods/list')
+    await navigateTo('pages/goods/detail', { goodsId: 7 })
+    const saved = first.history.state
+    resetRouter()
+
+    const { events, follow } = trace()
+    startRouter(fakeHistory(saved).history, '#/pages/goods/detail?goodsId=7')
+    const created = () => livePages.value.filter((page) => page.state.created).map((page) => page.route)
+    follow()
+    expect(created()).toEqual(['pages/goods/detail'])
+    await navigateBack()
+    follow()
+    expect(created()).toEqual(['pages/goods/list'])
+    expect(events).toEqual([
+      'goods:load',
+      'goods:show',
+      'goods:hide',
+      'goods:unload',
+      'goods:load',
+      'goods:show',
+    ])
   })
 })
 

@@ -30,9 +30,19 @@ const tabs = shallowReactive(new Map<string, PageContext>())
 let nextId = 1
 let history: History | null = null
 
+function sameQuery(a: PageQuery, b: PageQuery): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key])
+}
+
+/** A kept tab page serves while it was opened with the same query; another query makes it anew. */
 function contextFor(location: Location, id?: number): PageContext {
   if (isTabPage(location.route)) {
     let context = tabs.get(location.route)
+    if (context && !sameQuery(context.options, location.query)) {
+      context.unload()
+      context = undefined
+    }
     if (!context) {
       context = new PageContext(nextId++, location.route, location.query, windowStyleFor(location.route))
       tabs.set(location.route, context)
@@ -45,7 +55,7 @@ function contextFor(location: Location, id?: number): PageContext {
 }
 
 function sameEntry(entry: Entry, target: Location & { id?: number }): boolean {
-  if (isTabPage(entry.route)) return entry.route === target.route
+  if (isTabPage(entry.route)) return entry.route === target.route && sameQuery(entry.query, target.query)
   return entry.id === target.id
 }
 
@@ -88,12 +98,25 @@ function refuse(errMsg: string): Promise<never> {
   return Promise.reject<never>({ errMsg } satisfies NavigationFailure)
 }
 
-/** Opens a page on top of the stack; query values arrive as text in its load options. */
+/**
+ * Opens a page on top of the stack; query values arrive as text in its load options. A tab page without
+ * a query is switched to as it is; with one it is opened with that query, as a link to it asks.
+ */
 export function navigateTo(path: string, query: Record<string, unknown> = {}): Promise<void> {
   const route = normalise(path)
   if (!isPage(route)) return refuse(`navigateTo:fail page "${route}" is not found`)
-  if (isTabPage(route)) return switchTab(route)
-  reconcile([...stack, { route, query: toQuery(query) }])
+  const options = toQuery(query)
+  if (isTabPage(route))
+    return Object.keys(options).length ? showTab({ route, query: options }) : switchTab(route)
+  reconcile([...stack, { route, query: options }])
+  record('push')
+  return Promise.resolve()
+}
+
+/** Shows a tab page alone on the stack: kept as it is, unless the query differs from the kept one. */
+function showTab(location: Location): Promise<void> {
+  if (stack.length === 1 && sameEntry(stack[0], location)) return Promise.resolve()
+  reconcile([location])
   record('push')
   return Promise.resolve()
 }
@@ -118,14 +141,11 @@ export function navigateBack(delta = 1): Promise<void> {
   return Promise.resolve()
 }
 
-/** Shows a tab page and leaves every other page. */
+/** Shows a tab page as it was kept and leaves every other page. */
 export function switchTab(path: string): Promise<void> {
   const route = normalise(path)
   if (!isTabPage(route)) return refuse(`switchTab:fail "${route}" is not a tab page`)
-  if (stack.length === 1 && stack[0].route === route) return Promise.resolve()
-  reconcile([{ route, query: {} }])
-  record('push')
-  return Promise.resolve()
+  return showTab({ route, query: tabs.get(route)?.options ?? {} })
 }
 
 export function getCurrentPages(): PageRecord[] {
@@ -164,7 +184,7 @@ function onPopState(event: PopStateEvent): void {
   if (!isPage(location.route)) {
     record('replace')
   } else if (isTabPage(location.route)) {
-    reconcile([{ route: location.route, query: {} }])
+    reconcile([location])
   } else {
     reconcile([...stack, location])
   }
@@ -184,7 +204,7 @@ export function startRouter(browserHistory: History, hash: string): Location {
     for (const entry of state.stack) nextId = Math.max(nextId, entry.id + 1)
     reconcile(state.stack)
   } else if (isPage(location.route)) {
-    reconcile([isTabPage(location.route) ? { route: location.route, query: {} } : location])
+    reconcile([location])
   } else {
     reconcile([{ route: entryPath(), query: {} }])
   }

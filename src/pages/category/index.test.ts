@@ -206,22 +206,24 @@ describe('category page loading', () => {
     },
   )
 
-  it('falls back to the first category when a reload brings fewer than the selected one', async () => {
+  it('marks no row and shows no children after a reload brings fewer than the selected one', async () => {
     serverSends(20)
     const { wrapper, hide, show } = await openPage()
-    await wrapper.findAll('.two-levels__nav-item')[2].trigger('click')
-    const content = wrapper.find('.two-levels__content').element as HTMLElement
-    content.scrollTop = 120
+    const rows = () => wrapper.findAll('.two-levels__nav-item')
+    const children = () => wrapper.findAll('.two-levels__child').map((child) => child.text())
+    await rows()[2].trigger('click')
     hide()
     serverSends(20, TREE.slice(0, 2))
     vi.setSystemTime(START + 300_001)
     show()
     await flushPromises()
-    const rows = wrapper.findAll('.two-levels__nav-item')
-    expect(rows).toHaveLength(2)
-    expect(rows[0].classes()).toContain('two-levels__nav-item--selected')
-    expect(wrapper.findAll('.two-levels__child').map((child) => child.text())).toEqual(['连衣裙', 'T恤'])
-    expect(content.scrollTop).toBe(0)
+    expect(rows()).toHaveLength(2)
+    expect(wrapper.findAll('.two-levels__nav-item--selected')).toHaveLength(0)
+    expect(children()).toEqual([])
+
+    await rows()[1].trigger('click')
+    expect(rows()[1].classes()).toContain('two-levels__nav-item--selected')
+    expect(children()).toEqual(['耳机'])
   })
 })
 

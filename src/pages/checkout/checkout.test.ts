@@ -225,6 +225,19 @@ describe('the screen', () => {
     expect(lines[0].find('.goods-line__props').text()).toBe('颜色:雾霾蓝；')
   })
 
+  it('writes the specification as group:value； entry after entry, without a blank', async () => {
+    const [line] = preview().order.goodsList
+    const goods_props = [
+      { group: { name: '颜色' }, value: { name: '雾霾蓝' } },
+      { group: { name: '尺码' }, value: { name: 'M' } },
+    ]
+    const { wrapper } = await openCheckout(
+      BUY_NOW,
+      preview({ goodsList: [{ ...line, skuInfo: { goods_props } }] }),
+    )
+    expect(wrapper.find('.goods-line__props').text()).toBe('颜色:雾霾蓝；尺码:M；')
+  })
+
   it('toasts the error a preview reports, on every reply that carries it', async () => {
     const { showAgain } = await openCheckout(
       BUY_NOW,

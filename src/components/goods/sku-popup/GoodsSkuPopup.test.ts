@@ -152,6 +152,17 @@ describe('GoodsSkuPopup buttons', () => {
     expect(selection).toMatchObject({ goods_sku_id: 8801, buy_num: 1, sku_name_arr: ['默认'] })
   })
 
+  it('slides in over 0.2 s and leaves at once, mask included', async () => {
+    const wrapper = open()
+    const durations = () => [
+      (wrapper.find('.van-popup').element as HTMLElement).style.transitionDuration,
+      (wrapper.find('.van-overlay').element as HTMLElement).style.animationDuration,
+    ]
+    expect(durations()).toEqual(['0.2s', '0.2s'])
+    await wrapper.setProps({ modelValue: false })
+    expect(durations()).toEqual(['0s', '0s'])
+  })
+
   it('closes itself from its close button', async () => {
     const wrapper = open()
     await wrapper.find('.popup-close').trigger('click')
