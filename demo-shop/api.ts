@@ -1,14 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBytes, sendJson, sendText } from './http'
-import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
-import { refuse, type Envelope, type JsonRecord, type Router } from './router'
+import { readBody, readBytes, sendJson, sendText } from './http'
+import { refuse, type Envelope, type JsonRecord, type Router, type UploadedFile } from './router'
 import type { ShopState } from './state'
 import type { Rule, TestControls } from './test-controls'
+import { IMAGE_LIMIT, IMAGE_TOO_LARGE } from './uploads/store'
 
 const ROUTE_PREFIX = '/api/'
 const BODY_LIMIT = 1024 * 1024
-/** Photos from a phone run to a few megabytes. */
-const UPLOAD_LIMIT = 8 * 1024 * 1024
+/** One picture and the form around it. */
+const FORM_LIMIT = IMAGE_LIMIT + 64 * 1024
 
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
@@ -26,25 +26,39 @@ function accessToken(req: IncomingMessage): string | null {
   return token || null
 }
 
-type ParsedBody = { body: JsonRecord; files?: UploadedFile[] } | { refusal: Envelope }
+type ParsedBody = { body: JsonRecord; files?: Map<string, UploadedFile> } | { refusal: Envelope }
+
+/** A multipart form (a picture upload): its text fields as the body, its files beside them. */
+async function parseForm(req: IncomingMessage, contentType: string): Promise<ParsedBody> {
+  const read = await readBytes(req, FORM_LIMIT)
+  if ('tooLarge' in read) return { refusal: refuse(IMAGE_TOO_LARGE, 413).envelope }
+  let form: FormData
+  try {
+    form = await new Response(new Uint8Array(read.bytes), {
+      headers: { 'Content-Type': contentType },
+    }).formData()
+  } catch {
+    return { refusal: refuse('上传数据格式错误，无法解析', 400).envelope }
+  }
+  const body: JsonRecord = {}
+  const files = new Map<string, UploadedFile>()
+  for (const [key, value] of form) {
+    if (typeof value === 'string') body[key] = value
+    else files.set(key, { name: value.name, bytes: new Uint8Array(await value.arrayBuffer()) })
+  }
+  return { body, files }
+}
 
 async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   if (req.method !== 'POST') return { body: {} }
-  // File uploads come as form data; every other body is JSON.
-  const boundary = multipartBoundary(req.headers['content-type'])
-  const read = await readBytes(req, boundary ? UPLOAD_LIMIT : BODY_LIMIT)
+  const contentType = req.headers['content-type'] ?? ''
+  if (/^multipart\/form-data/i.test(contentType)) return parseForm(req, contentType)
+  const read = await readBody(req, BODY_LIMIT)
   if ('tooLarge' in read) return { refusal: refuse('请求内容过大', 413).envelope }
-  if (boundary) {
-    const parts = parseMultipart(read.bytes, boundary)
-    return parts
-      ? { body: parts.fields, files: parts.files }
-      : { refusal: refuse('上传内容格式错误，无法解析', 400).envelope }
-  }
-  const text = read.bytes.toString('utf8')
-  if (text.trim() === '') return { body: {} }
+  if (read.text.trim() === '') return { body: {} }
   let body: unknown
   try {
-    body = JSON.parse(text)
+    body = JSON.parse(read.text)
   } catch {
     return { refusal: refuse('请求数据格式错误，无法解析', 400).envelope }
   }
@@ -102,6 +116,6 @@ export async function handleApi(
 
   if (route === null || !router.has(route)) return sendJson(res, 200, refuse('接口不存在', 404).envelope)
   if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
-  const call = { params, body: parsed.body, files: parsed.files, token, state }
-  sendJson(res, 200, await router.answer(route, method, call))
+  const { body, files } = parsed
+  sendJson(res, 200, await router.answer(route, method, { params, body, files, token, state }))
 }

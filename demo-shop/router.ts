@@ -1,4 +1,3 @@
-import type { UploadedFile } from './multipart'
 import type { ShopState } from './state'
 
 /** The one shape of every answer: status 200 accepted, 401 not logged in, anything else refused. */
@@ -12,12 +11,19 @@ export type Method = 'GET' | 'POST'
 
 export type JsonRecord = Record<string, unknown>
 
+/** A file sent in a multipart form. */
+export interface UploadedFile {
+  name: string
+  bytes: Uint8Array
+}
+
 /** What a handler is given: query parameters (without `s`), the JSON body and the shop. */
 export interface Call {
   params: Record<string, string>
+  /** the JSON body, or the text fields of a multipart form */
   body: JsonRecord
-  /** the files of a form-data upload */
-  files?: UploadedFile[]
+  /** the files of a multipart form, by field */
+  files?: Map<string, UploadedFile>
   token: string | null
   state: ShopState
 }

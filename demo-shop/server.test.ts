@@ -268,7 +268,7 @@ describe('member routes', () => {
           nick_name: '林小满',
           avatar_url: '',
           mobile: '13800138000',
-          gender: 2,
+          gender: '女',
           grade_id: 10001,
           grade: { name: '黄金会员' },
           balance: '2000.00',

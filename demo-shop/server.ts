@@ -6,6 +6,8 @@ import { createRouter } from './routes'
 import { createState, type ShopState } from './state'
 import { serveStatic } from './static'
 import { TestControls } from './test-controls'
+import { serveUpload } from './uploads/serve'
+import { UPLOAD_ROOT } from './uploads/store'
 
 export interface DemoShopOptions {
   /** the built app */
@@ -39,6 +41,7 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
       return controls.handle(req, res, url.pathname, state)
     }
     if (url.pathname.startsWith(ASSET_ROOT)) return serveDemoAsset(req, res, url.pathname)
+    if (url.pathname.startsWith(UPLOAD_ROOT)) return serveUpload(req, res, url.pathname, state.uploads)
     return serveStatic(req, res, distDir, url.pathname)
   }
 

@@ -1,8 +1,9 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
 import { buildAddressBook, type AddressBook } from './data/addresses'
+import { buildCancellationBook, type CancellationBook } from './data/cancellations'
 import { cartLines, type SeedCartLine } from './data/carts'
-import { buildCouponWallet, type CouponWallet } from './data/coupons'
+import { buildCouponOffers, buildCouponWallet, type CouponOffer, type CouponWallet } from './data/coupons'
 import { buildOrderHistory } from './data/orders'
 import { buildRefundBook } from './data/refunds'
 import { grades, type Grade } from './data/grades'
@@ -10,8 +11,8 @@ import { settings, type SettingMap } from './data/settings'
 import { shoppers, type SeedShopper } from './data/shoppers'
 import { buildOrderBook, type OrderBook } from './orders/book'
 import type { RefundBook } from './refunds/book'
-import { buildUploadStore, type UploadStore } from './routes/upload'
 import { hashPassword, type PasswordHash } from './password'
+import { buildUploadStore, type UploadStore } from './uploads/store'
 import type { VerificationState } from './verification'
 import { buildWalletBook, type WalletBook } from './wallet/book'
 
@@ -34,6 +35,10 @@ export interface ShopData extends VerificationState {
   catalogue: Catalogue
   /** every shopper's coupons */
   userCoupons: CouponWallet
+  /** what the coupon centre offers, with how many have been taken */
+  couponOffers: CouponOffer[]
+  /** pictures shoppers have uploaded */
+  uploads: UploadStore
   /** every shopper's orders */
   orders: OrderBook
   /** the sample shopper's seeded order history, kept beside the orders placed in the demo */
@@ -42,10 +47,10 @@ export interface ShopData extends VerificationState {
   scenario: Scenario
   /** every shopper's after-sales records */
   refunds: RefundBook
-  /** pictures shoppers have uploaded */
-  uploads: UploadStore
   /** recharge plans, every shopper's recharges, bills and points logs */
   wallet: WalletBook
+  /** account-cancellation requests waiting for review */
+  cancellations: CancellationBook
 }
 
 export interface ShopState extends ShopData {
@@ -75,12 +80,14 @@ function build(): ShopData {
     addressBook: buildAddressBook(),
     catalogue: buildCatalogue(),
     userCoupons: buildCouponWallet(new Date()),
+    couponOffers: buildCouponOffers(new Date()),
+    uploads: buildUploadStore(),
     orders: buildOrderBook(),
     orderHistory,
     scenario: noScenario(),
     refunds: buildRefundBook(orderHistory, now),
-    uploads: buildUploadStore(),
     wallet: buildWalletBook(new Date()),
+    cancellations: buildCancellationBook(),
   }
 }
 

@@ -19,6 +19,16 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   /** Phone app only: the placement id of the rewarded video the points sign-in plays. */
   readonly VITE_AD_SIGNIN_ADPID?: string
+  /** The shop's website registration (ICP filing) number, shown by the help centre and the about page. */
+  readonly VITE_ICP_NUMBER?: string
+  /** The public look-up site of that registration, as "https://beian.miit.gov.cn/". */
+  readonly VITE_ICP_LOOKUP_URL?: string
+  /** Placement ids of the advertising demonstration pages (phone app): feed, draw, full-screen video, interstitial, rewarded video. */
+  readonly VITE_AD_FEED_ID?: string
+  readonly VITE_AD_DRAW_ID?: string
+  readonly VITE_AD_FULLSCREEN_VIDEO_ID?: string
+  readonly VITE_AD_INTERSTITIAL_ID?: string
+  readonly VITE_AD_REWARDED_VIDEO_ID?: string
 }
 
 declare module '*.vue' {

@@ -83,6 +83,137 @@ export const couponTerms: CouponTerms[] = [
     apply_range: 10,
     apply_goods_ids: [],
   },
+  {
+    coupon_id: 7,
+    name: '夏日满减券',
+    coupon_type: 10,
+    reduce_price: '20.00',
+    discount: '0',
+    min_price: '200.00',
+    apply_range: 10,
+    apply_goods_ids: [],
+  },
+  {
+    coupon_id: 8,
+    name: '全场8.8折券',
+    coupon_type: 20,
+    reduce_price: '0.00',
+    discount: '8.8',
+    min_price: '99.00',
+    apply_range: 10,
+    apply_goods_ids: [],
+  },
+  {
+    coupon_id: 9,
+    name: '今日闪购券',
+    coupon_type: 10,
+    reduce_price: '8.00',
+    discount: '0',
+    min_price: '50.00',
+    apply_range: 10,
+    apply_goods_ids: [],
+  },
+  {
+    coupon_id: 10,
+    name: '限量秒杀券',
+    coupon_type: 10,
+    reduce_price: '50.00',
+    discount: '0',
+    min_price: '300.00',
+    apply_range: 10,
+    apply_goods_ids: [],
+  },
+  {
+    coupon_id: 11,
+    name: '会员专享9折券',
+    coupon_type: 20,
+    reduce_price: '0.00',
+    discount: '9',
+    min_price: '0.00',
+    apply_range: 10,
+    apply_goods_ids: [],
+  },
+]
+
+/**
+ * A coupon the coupon centre offers: valid for `expire_day` days from collection (10) or over fixed days
+ * (20, in days from the day the shop starts); `total_num` -1 has no limit.
+ */
+export interface SeedOffer {
+  coupon_id: number
+  expire_type: 10 | 20
+  expire_day: number
+  start_day: number
+  end_day: number
+  total_num: number
+  receive_num: number
+  /** how many one shopper may take */
+  limit_per_user: number
+}
+
+const seedOffers: SeedOffer[] = [
+  // Already collected by the sample shopper.
+  {
+    coupon_id: 1,
+    expire_type: 10,
+    expire_day: 7,
+    start_day: 0,
+    end_day: 0,
+    total_num: -1,
+    receive_num: 512,
+    limit_per_user: 1,
+  },
+  {
+    coupon_id: 7,
+    expire_type: 10,
+    expire_day: 15,
+    start_day: 0,
+    end_day: 0,
+    total_num: 1000,
+    receive_num: 236,
+    limit_per_user: 1,
+  },
+  {
+    coupon_id: 8,
+    expire_type: 20,
+    expire_day: 0,
+    start_day: 0,
+    end_day: 30,
+    total_num: -1,
+    receive_num: 88,
+    limit_per_user: 2,
+  },
+  {
+    coupon_id: 9,
+    expire_type: 20,
+    expire_day: 0,
+    start_day: 0,
+    end_day: 0,
+    total_num: 500,
+    receive_num: 401,
+    limit_per_user: 1,
+  },
+  // Used up.
+  {
+    coupon_id: 10,
+    expire_type: 20,
+    expire_day: 0,
+    start_day: 0,
+    end_day: 7,
+    total_num: 100,
+    receive_num: 100,
+    limit_per_user: 1,
+  },
+  {
+    coupon_id: 11,
+    expire_type: 10,
+    expire_day: 30,
+    start_day: 0,
+    end_day: 0,
+    total_num: -1,
+    receive_num: 57,
+    limit_per_user: 1,
+  },
 ]
 
 const seedUserCoupons: SeedUserCoupon[] = [
@@ -93,6 +224,15 @@ const seedUserCoupons: SeedUserCoupon[] = [
   { user_coupon_id: 5, user_id: 10001, coupon_id: 5, start_day: 0, end_day: 0, is_use: false },
   { user_coupon_id: 6, user_id: 10001, coupon_id: 6, start_day: -30, end_day: -1, is_use: false },
   { user_coupon_id: 7, user_id: 10001, coupon_id: 1, start_day: -40, end_day: -10, is_use: true },
+  // One weekend coupon for each of the coming weeks: enough not yet valid ones for a second page.
+  ...Array.from({ length: 12 }, (_, week) => ({
+    user_coupon_id: 8 + week,
+    user_id: 10001,
+    coupon_id: 6,
+    start_day: 7 * (week + 1),
+    end_day: 7 * (week + 1),
+    is_use: false,
+  })),
 ]
 
 /** A coupon as a shopper holds it: the terms, its own validity dates and whether it has been used. */
@@ -105,9 +245,21 @@ export interface HeldCoupon extends CouponTerms {
 }
 
 export interface CouponWallet {
-  /** user id -> coupons, in the order received */
+  /** user id -> coupons as the shopper's list shows them; a coupon just collected comes first */
   lists: Map<number, HeldCoupon[]>
   nextId: number
+}
+
+/** A coupon on offer, with its validity written out as dates. */
+export interface CouponOffer extends CouponTerms {
+  expire_type: 10 | 20
+  expire_day: number
+  /** "YYYY-MM-DD"; empty for expire_type 10 */
+  start_time: string
+  end_time: string
+  total_num: number
+  receive_num: number
+  limit_per_user: number
 }
 
 /** A local calendar date as "YYYY-MM-DD", the form coupon dates are written and compared in. */
@@ -116,19 +268,33 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-function dayFrom(today: Date, days: number): string {
+export function dayFrom(today: Date, days: number): string {
   const date = new Date(today)
   date.setDate(date.getDate() + days)
   return dayText(date)
 }
 
+export function couponTermsOf(couponId: number): CouponTerms {
+  const terms = couponTerms.find((coupon) => coupon.coupon_id === couponId)
+  if (!terms) throw new Error(`no coupon ${couponId}`)
+  return structuredClone(terms)
+}
+
+/** The coupon centre's offer, in the order it is shown. */
+export function buildCouponOffers(today: Date): CouponOffer[] {
+  return seedOffers.map(({ start_day, end_day, ...offer }) => ({
+    ...couponTermsOf(offer.coupon_id),
+    ...offer,
+    start_time: offer.expire_type === 20 ? dayFrom(today, start_day) : '',
+    end_time: offer.expire_type === 20 ? dayFrom(today, end_day) : '',
+  }))
+}
+
 export function buildCouponWallet(today: Date): CouponWallet {
   const wallet: CouponWallet = { lists: new Map(), nextId: 1 }
   for (const seed of seedUserCoupons) {
-    const terms = couponTerms.find((coupon) => coupon.coupon_id === seed.coupon_id)
-    if (!terms) throw new Error(`user coupon ${seed.user_coupon_id} names no coupon`)
     const held: HeldCoupon = {
-      ...structuredClone(terms),
+      ...couponTermsOf(seed.coupon_id),
       user_coupon_id: seed.user_coupon_id,
       start_time: dayFrom(today, seed.start_day),
       end_time: dayFrom(today, seed.end_day),

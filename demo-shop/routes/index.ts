@@ -3,6 +3,7 @@ import { addressRoutes } from './address'
 import { articleRoutes } from './article'
 import { articleCategoryRoutes } from './article-category'
 import { captchaRoutes } from './captcha'
+import { cancellationRoutes } from './cancellation'
 import { cartRoutes } from './cart'
 import { checkoutRoutes } from './checkout'
 import { categoryRoutes } from './category'
@@ -22,6 +23,9 @@ import { refundRoutes } from './refund'
 import { expressRoutes } from './express'
 import { uploadRoutes } from './upload'
 import { walletLogRoutes } from './wallet-log'
+import { couponRoutes } from './coupon'
+import { orderExpressRoutes } from './order-express'
+import { orderCommentRoutes } from './order-comment'
 
 export function createRouter(): Router {
   return new Router([
@@ -29,6 +33,7 @@ export function createRouter(): Router {
     ...passportRoutes,
     ...captchaRoutes,
     ...userRoutes,
+    ...cancellationRoutes,
     ...cartRoutes,
     ...checkoutRoutes,
     ...orderRoutes,
@@ -48,5 +53,8 @@ export function createRouter(): Router {
     ...uploadRoutes,
     ...rechargeRoutes,
     ...walletLogRoutes,
+    ...couponRoutes,
+    ...orderExpressRoutes,
+    ...orderCommentRoutes,
   ])
 }

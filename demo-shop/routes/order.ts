@@ -58,7 +58,7 @@ export function shopperOrders(state: ShopData, userId: number): ShopOrder[] {
 }
 
 /** One of the caller's own orders; another shopper's order is as unknown as a missing one. */
-function ownOrder({ state, userId }: MemberCall, value: unknown): ShopOrder {
+export function ownOrder({ state, userId }: MemberCall, value: unknown): ShopOrder {
   const orderId = positiveWhole(value, '订单不存在')
   const order = shopperOrders(state, userId).find((candidate) => candidate.order_id === orderId)
   if (!order) throw refuse('订单不存在')

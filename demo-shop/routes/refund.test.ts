@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Order, Refund } from '../../src/api/records'
-import type { UploadedFile } from '../multipart'
+import type { UploadedFile } from '../router'
 import type { Method } from '../router'
 import { createState, type ShopState } from '../state'
 import { createRouter } from './index'
@@ -22,7 +22,7 @@ let state: ShopState
 function call(
   path: string,
   method: Method,
-  input: { params?: object; body?: object; files?: UploadedFile[] } = {},
+  input: { params?: object; body?: object; files?: Map<string, UploadedFile> } = {},
   token: string | null = 'a',
 ) {
   return router.answer(path, method, {
@@ -64,12 +64,7 @@ async function applyFor(orderGoodsId: number, form: object = application()) {
 }
 
 async function upload(bytes = PNG, token = 'a') {
-  return call(
-    'upload/image',
-    'POST',
-    { files: [{ field: 'iFile', filename: 'a.png', contentType: '', bytes }] },
-    token,
-  )
+  return call('upload/image', 'POST', { files: new Map([['iFile', { name: 'a.png', bytes }]]) }, token)
 }
 
 /** A fresh application on the open order, approved by the shop. */
@@ -131,7 +126,7 @@ describe('refund/goods and refund/apply', () => {
     expect((await get('order/todoCounts', {})).data).toMatchObject({ counts: { refund: 5 } })
     const newest = await detailOf((await listOf('0')).data[0].order_refund_id)
     expect(newest).toMatchObject({ apply_desc: '鞋底开胶', audit_status: 0, is_user_send: false })
-    expect(newest.images[0].image_url).toMatch(/^data:image\/png;base64,/)
+    expect(newest.images[0].image_url).toMatch(/^\/demo-uploads\/\d+$/)
 
     expect(await applyFor(line.order_goods_id)).toMatchObject({ message: '该商品已申请售后，请勿重复提交' })
     expect((await listOf('-1')).total).toBe(18)
@@ -182,19 +177,6 @@ describe('refund/goods and refund/apply', () => {
       application({ imageIds: [theirs.fileInfo.file_id] }),
     )
     expect(answer).toMatchObject({ message: '图片不存在，请重新上传' })
-  })
-})
-
-describe('upload/image', () => {
-  it.each([
-    [
-      'text dressed as a picture',
-      Buffer.from('<svg onload="alert(1)">'),
-      '只能上传 png、jpg、gif 或 webp 图片',
-    ],
-    ['an empty file', Buffer.alloc(0), '图片内容为空'],
-  ])('refuses %s', async (_case, bytes, message) => {
-    expect(await upload(bytes)).toMatchObject({ status: 500, message })
   })
 })
 

@@ -18,15 +18,24 @@ beforeEach(() => {
 })
 
 describe('user.coupon/list', () => {
+  const unused = [1, 2, 3, 4, 5, ...Array.from({ length: 12 }, (_, week) => 8 + week)]
+
   it.each([
-    ['isUnused', [1, 2, 3, 4, 5], { value: 1, text: '正常' }],
+    ['isUnused', unused.slice(0, 15), { value: 1, text: '正常' }],
     ['isUse', [7], { value: 0, text: '已使用' }],
     ['isExpire', [6], { value: 0, text: '已过期' }],
   ])('lists the %s tab with its state', async (dataType, ids, couponState) => {
     const page = (await list({ dataType, page: '1' })) as PaginateList<UserCoupon>
     expect(page.data.map((row) => row.user_coupon_id)).toEqual(ids)
     expect(page.data[0].state).toEqual(couponState)
-    expect(page).toMatchObject({ current_page: 1, per_page: 15, total: ids.length })
+    expect(page).toMatchObject({ current_page: 1, per_page: 15 })
+  })
+
+  it('runs the unused tab to a second page, with the coupons not valid yet', async () => {
+    const page = (await list({ dataType: 'isUnused', page: '2' })) as PaginateList<UserCoupon>
+    expect(page.data.map((row) => row.user_coupon_id)).toEqual(unused.slice(15))
+    expect(page.data[0].state).toEqual({ value: 0, text: '未生效' })
+    expect(page).toMatchObject({ current_page: 2, last_page: 2, total: unused.length })
   })
 
   it('moves a coupon to the used tab once an order uses it', async () => {

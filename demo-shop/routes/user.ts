@@ -4,6 +4,32 @@ import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import { mobileProblem, takeSmsCode } from '../verification'
 import { shopperByMobile } from './passport'
 
+export const NICK_NAME_MAX = 20
+
+/** The shop keeps the gender as a code and writes it out as text. */
+const GENDER_TEXT: Record<number, string> = { 0: '未知', 1: '男', 2: '女' }
+
+function genderCode(value: unknown): 0 | 1 | 2 | null {
+  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return code === 0 || code === 1 || code === 2 ? code : null
+}
+
+/** Only the nick name and the gender change; the rest of the record the app sends is not read. */
+function edit({ body, state, userId }: MemberCall) {
+  const form = formOf(body)
+  if (!form) return refuse('请求数据格式错误，缺少表单')
+  const nickName = text(form.nick_name)
+  if (!nickName) return refuse('请输入昵称')
+  if ([...nickName].length > NICK_NAME_MAX) return refuse(`昵称不能超过${NICK_NAME_MAX}个字符`)
+  const gender = genderCode(form.gender)
+  if (gender === null) return refuse('请选择性别')
+  const shopper = state.shoppers.get(userId)
+  if (!shopper) return refuse('用户不存在', 401)
+  shopper.nick_name = nickName
+  shopper.gender = gender
+  return ok({}, '保存成功')
+}
+
 function bindMobile({ body, state, userId }: MemberCall) {
   const form = formOf(body)
   if (!form) return refuse('请求数据格式错误，缺少表单')
@@ -35,7 +61,7 @@ export const userRoutes = [
         nick_name: shopper.nick_name,
         avatar_url: shopper.avatar_url,
         mobile: shopper.mobile,
-        gender: shopper.gender,
+        gender: GENDER_TEXT[shopper.gender],
         grade_id: shopper.grade_id,
         grade: { name: grade?.name ?? '' },
         balance: shopper.balance,
@@ -47,6 +73,7 @@ export const userRoutes = [
     }),
   ),
   route('user/bindMobile', 'POST', withLogin(bindMobile)),
+  route('user/edit', 'POST', withLogin(edit)),
   route(
     'user/assets',
     'GET',

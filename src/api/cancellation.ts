@@ -1,3 +1,4 @@
+import { num, shape } from './decode'
 import type { Id } from './params'
 import type { CancellationInfo } from './records'
 import { requestClient } from './request'
@@ -7,9 +8,17 @@ export interface CancellationDetailReply {
   cancellatioInfo: CancellationInfo
 }
 
-/** Refused when no request is pending. */
+const detailReply = shape<CancellationDetailReply>({
+  cancellatioInfo: shape<CancellationInfo>({ cancellation_id: num }),
+})
+
+/** Refused when no request is pending; that refusal is the ordinary answer, so it is not toasted. */
 export function detail() {
-  return requestClient.get<CancellationDetailReply>('user.cancellation/detail')
+  return requestClient.get<CancellationDetailReply>(
+    'user.cancellation/detail',
+    {},
+    { decode: detailReply, isPrompt: false },
+  )
 }
 
 export function add() {

@@ -1,5 +1,6 @@
+import { any, list as listOf, num, optional, shape, text } from './decode'
 import type { Id } from './params'
-import type { OrderGoods } from './records'
+import type { GoodsProp, OrderGoods } from './records'
 import { requestClient } from './request'
 
 /** The review of one order line. */
@@ -9,7 +10,7 @@ export interface CommentEntry {
   score: number
   /** at most 500 characters */
   content: string
-  /** ids of the uploaded pictures, at most 6 */
+  /** ids of the uploaded pictures, at most 6, in the order the shopper added them */
   imageIds: Id[]
 }
 
@@ -18,8 +19,26 @@ export interface OrderCommentListReply {
   list: OrderGoods[]
 }
 
+const goodsProp = shape<GoodsProp>({ group: shape({ name: text }), value: shape({ name: text }) })
+
+const orderGoods = shape<OrderGoods>({
+  order_goods_id: num,
+  goods_id: num,
+  goods_name: text,
+  goods_image: text,
+  goods_props: optional(listOf(goodsProp), []),
+  goods_price: text,
+  grade_goods_price: optional(text, ''),
+  is_user_grade: any,
+  total_num: num,
+  total_pay_price: optional(text, ''),
+  refund: optional(any<OrderGoods['refund']>, null),
+})
+
+const listReply = shape<OrderCommentListReply>({ list: listOf(orderGoods) })
+
 export function list(orderId: Id) {
-  return requestClient.get<OrderCommentListReply>('order.comment/list', { orderId })
+  return requestClient.get<OrderCommentListReply>('order.comment/list', { orderId }, { decode: listReply })
 }
 
 export function submit(orderId: Id, form: CommentEntry[]) {

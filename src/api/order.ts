@@ -1,5 +1,14 @@
+import { list as listOf, optional, shape, text } from './decode'
 import type { Id } from './params'
-import type { Code, ExpressTrace, Order, PaginateList, PaymentParams, TodoCounts } from './records'
+import type {
+  Code,
+  ExpressTrace,
+  ExpressTraceEntry,
+  Order,
+  PaginateList,
+  PaymentParams,
+  TodoCounts,
+} from './records'
 import { requestClient } from './request'
 import type { QueryParams, RequestOptions } from './types'
 
@@ -28,6 +37,17 @@ export interface OrderExpressReply {
   express: ExpressTrace
 }
 
+const traceEntry = shape<ExpressTraceEntry>({ context: text, ftime: text })
+
+const expressReply = shape<OrderExpressReply>({
+  express: shape<ExpressTrace>({
+    express_name: text,
+    express_no: text,
+    // A parcel the carrier has not reported on yet has no trace.
+    list: optional(listOf(traceEntry), []),
+  }),
+})
+
 export function list(dataType: OrderDataType, page: number) {
   return requestClient.get<OrderListReply>('order/list', { dataType, page })
 }
@@ -54,5 +74,5 @@ export function todoCounts(params?: QueryParams, options?: RequestOptions) {
 }
 
 export function express(orderId: Id) {
-  return requestClient.get<OrderExpressReply>('order/express', { orderId })
+  return requestClient.get<OrderExpressReply>('order/express', { orderId }, { decode: expressReply })
 }

@@ -10,7 +10,7 @@ export const LEAVE_DELAY_MS = 2000
  * Leaving after a login, a password change, a binding or an after-sales application: one page back, or
  * home when the page is alone on the stack (opened from a shared link or after a reload).
  */
-export function useLeavePage() {
+export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
   const isLeaving = ref(false)
   let cancel: (() => void) | null = null
   let unloaded = false
@@ -24,11 +24,11 @@ export function useLeavePage() {
    * Leaves after the delay; a page the shopper has already left is not popped again, also when the answer
    * that asks for the leave arrives after the page went.
    */
-  function leaveLater(delay = LEAVE_DELAY_MS): void {
+  function leaveLater(): void {
     if (unloaded) return
     cancel?.()
     isLeaving.value = true
-    cancel = after(delay, () => {
+    cancel = after(delayMs, () => {
       cancel = null
       onNavigateBack(1)
     })

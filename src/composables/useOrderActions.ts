@@ -1,7 +1,8 @@
 import { onScopeDispose, ref } from 'vue'
-import { after, setClipboardData, showModal } from '@/kit'
+import { after, showModal } from '@/kit'
 import * as OrderApi from '@/api/order'
 import type { Id } from '@/api/params'
+import { copyText } from '@/common/clipboard'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
 
@@ -141,10 +142,7 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
   }
 
   function handleCopy(text: string): void {
-    setClipboardData(text).then(
-      () => showToast('复制成功'),
-      () => {},
-    )
+    void copyText(text)
   }
 
   return {

@@ -7,6 +7,10 @@ export * from './ui/modal'
 export { rpx, rpxStyle, type StyleInput } from './shell/rpx'
 export { createPageFramework, type PageFrameworkOptions } from './app'
 export { default as PageShell } from './shell/PageShell.vue'
+export { default as WebView } from './ui/WebView.vue'
+export { default as FeedAdElement } from './ui/ads/FeedAd.vue'
+export { default as DrawAdElement } from './ui/ads/DrawAd.vue'
+export { default as RewardedVideoElement } from './ui/ads/RewardedVideoAd.vue'
 export { isPage, isTabPage, tabIndex, entryPath, type PageLoader } from './router/config'
 export {
   navigateTo,

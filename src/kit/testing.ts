@@ -2,6 +2,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT, PageContext } from './lifecycle/context'
 import type { PageQuery, WindowStyle } from './types'
+import type { ModalResult } from './ui/modal'
 
 let nextTestPage = 1000
 
@@ -37,3 +38,11 @@ export function mountPage<C extends Component>(
     reachBottom: () => context.emit('reachBottom'),
   }
 }
+
+/** What showModal resolves with for each way out of a modal, for tests that stand in for it. */
+export const MODAL_ANSWER = {
+  confirm: { confirm: true, cancel: false },
+  cancel: { confirm: false, cancel: true },
+  /** the mask, the back button or Escape */
+  dismissed: { confirm: false, cancel: false },
+} as const satisfies Record<string, ModalResult>

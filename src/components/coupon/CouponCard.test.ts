@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { UserCoupon } from '@/api/records'
 import CouponCard from './CouponCard.vue'
 import { couponColor, dateValidity, offerValidity } from './coupon-card'
+import { heldCoupon } from './testing'
 
-function coupon(overrides: Partial<UserCoupon> = {}): UserCoupon {
-  return {
-    user_coupon_id: 1,
-    name: '新人专享券',
-    coupon_type: 10,
-    reduce_price: '10.00',
-    discount: '9.5',
-    min_price: '100.00',
-    start_time: '2024-05-01',
-    end_time: '2024-05-31',
-    state: { value: 1, text: '正常' },
-    ...overrides,
-  }
-}
+const coupon = heldCoupon
 
 describe('couponColor', () => {
   it.each([
@@ -59,11 +46,18 @@ describe('validity texts', () => {
   })
 
   it.each([
-    ['days after collection', { expire_type: 10, expire_day: 7 }, '领取7天内有效'],
+    ['days after collection, whatever the dates', { expire_type: 10, expire_day: 7 }, '领取7天内有效'],
     ['days, with the type as text', { expire_type: '10', expire_day: 30 }, '领取30天内有效'],
-    ['fixed dates', { expire_type: 20, expire_day: 0 }, '2024-05-01~2024-05-31'],
+    [
+      'one fixed day',
+      { expire_type: 20, start_time: '2024-05-01', end_time: '2024-05-01' },
+      '2024-05-01 当天有效',
+    ],
+    ['a fixed span', { expire_type: 20 }, '2024-05-01~2024-05-31'],
+    ['an expiry type it does not know', { expire_type: 30 }, ''],
   ])('the coupon centre shows %s', (_case, expiry, text) => {
-    expect(offerValidity({ ...expiry, start_time: '2024-05-01', end_time: '2024-05-31' })).toBe(text)
+    const dates = { expire_day: 0, start_time: '2024-05-01', end_time: '2024-05-31' }
+    expect(offerValidity({ ...dates, ...expiry })).toBe(text)
   })
 })
 

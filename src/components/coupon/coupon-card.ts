@@ -36,10 +36,12 @@ export function dateValidity(
   return `${coupon.start_time}~${coupon.end_time}`
 }
 
-/** The coupon centre's validity: days after collection, or the dates. */
+/** The coupon centre's validity: days after collection, or the dates; an expiry type it does not know, none. */
 export function offerValidity(
   coupon: Pick<Coupon, 'expire_type' | 'expire_day' | 'start_time' | 'end_time'>,
-) {
-  if (Number(coupon.expire_type) === ExpireTypeEnum.RECEIVE.value) return `领取${coupon.expire_day}天内有效`
-  return dateValidity(coupon)
+): string {
+  const expireType = Number(coupon.expire_type)
+  if (expireType === ExpireTypeEnum.RECEIVE.value) return `领取${coupon.expire_day}天内有效`
+  if (expireType === ExpireTypeEnum.FIXED_TIME.value) return dateValidity(coupon)
+  return ''
 }

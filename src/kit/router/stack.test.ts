@@ -182,6 +182,15 @@ describe('page stack', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('opens a path relative to the page on top', async () => {
+    startRouter(fakeHistory().history, '#/pages/goods/detail?goodsId=1')
+    await navigateTo('./list')
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/goods/detail', 'pages/goods/list'])
+    await navigateTo('../cart/index')
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/cart/index'])
+    await expect(navigateTo('../../../etc/index')).rejects.toHaveProperty('errMsg')
+  })
+
   it('opens a tab page asked for with navigateTo by switching to it', async () => {
     startRouter(fakeHistory().history, '')
     await navigateTo('pages/goods/detail')

@@ -90,8 +90,16 @@ function record(mode: 'push' | 'replace'): void {
   else history.replaceState(snapshot(), '', url)
 }
 
+/** A path of the page table, or one relative to the page on top ("./userInfo", "../index"). */
 function normalise(path: string): string {
-  return path.replace(/^\/+/, '')
+  if (!/^\.\.?\//.test(path)) return path.replace(/^\/+/, '')
+  const top = stack[stack.length - 1]
+  const parts = top ? top.route.split('/').slice(0, -1) : []
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop()
+    else if (part !== '.') parts.push(part)
+  }
+  return parts.join('/')
 }
 
 function refuse(errMsg: string): Promise<never> {
@@ -99,8 +107,9 @@ function refuse(errMsg: string): Promise<never> {
 }
 
 /**
- * Opens a page on top of the stack; query values arrive as text in its load options. A tab page without
- * a query is switched to as it is; with one it is opened with that query, as a link to it asks.
+ * Opens a page on top of the stack, by its path or one relative to the top page; query values arrive as
+ * text in its load options. A tab page without a query is switched to as it is; with one it is opened with
+ * that query, as a link to it asks.
  */
 export function navigateTo(path: string, query: Record<string, unknown> = {}): Promise<void> {
   const route = normalise(path)

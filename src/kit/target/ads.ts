@@ -50,6 +50,33 @@ export interface RewardedVideoOptions extends AdOptions {
   urlCallback?: { userId?: string; extra?: string }
 }
 
+/** What an ad element (feed, draw, rewarded video) reports as the `detail` of its error event. */
+export interface AdElementError {
+  errCode: number
+  errMsg: string
+}
+
+/** The events of an ad element placed in a page; `Close` is the `detail` of its close event. */
+export interface AdElementEvents<Close = unknown> {
+  onLoad(): void
+  onClose(detail: Close): void
+  onError(detail: AdElementError): void
+}
+
+export interface PlacedAd {
+  destroy(): void
+}
+
+export interface PlacedRewardedVideo extends PlacedAd {
+  /** shows the ad that has loaded; its close or error follows as an event */
+  show(): void
+}
+
+export interface RewardedVideoElementOptions extends AdOptions {
+  /** load the next ad after each one shown */
+  preload: boolean
+}
+
 export interface AdService {
   /** creating starts loading the first ad */
   createInterstitialAd(options: AdOptions): InterstitialAd
@@ -57,6 +84,14 @@ export interface AdService {
   loadDrawAds(options: DrawAdsOptions): Promise<DrawAdsResult>
   /** loads and shows one ad; resolves when it is closed */
   showRewardedVideo(options: RewardedVideoOptions): Promise<AdCloseResult>
+  /** Ad elements draw into the host element and start loading at once. */
+  placeFeedAd(host: HTMLElement, options: AdOptions, events: AdElementEvents): PlacedAd
+  placeDrawAd(host: HTMLElement, ad: DrawAd, events: AdElementEvents): PlacedAd
+  placeRewardedVideo(
+    host: HTMLElement,
+    options: RewardedVideoElementOptions,
+    events: AdElementEvents<AdCloseResult>,
+  ): PlacedRewardedVideo
 }
 
 export const ADS_UNAVAILABLE: AdError = {
@@ -91,9 +126,28 @@ function unavailableAd(): FullScreenVideoAd {
   }
 }
 
+/** An element that can never load: its error event follows at once, and again on every show request. */
+function unavailableElement(events: AdElementEvents<never>): PlacedRewardedVideo {
+  let destroyed = false
+  const fail = () =>
+    queueMicrotask(() => {
+      if (!destroyed) events.onError({ errCode: ADS_UNAVAILABLE.code, errMsg: ADS_UNAVAILABLE.errMsg })
+    })
+  fail()
+  return {
+    show: fail,
+    destroy() {
+      destroyed = true
+    },
+  }
+}
+
 export const webAds: AdService = {
   createInterstitialAd: () => unavailableAd(),
   createFullScreenVideoAd: () => unavailableAd(),
   loadDrawAds: () => Promise.reject(unavailable()),
   showRewardedVideo: () => Promise.reject(unavailable()),
+  placeFeedAd: (_host, _options, events) => unavailableElement(events),
+  placeDrawAd: (_host, _ad, events) => unavailableElement(events),
+  placeRewardedVideo: (_host, _options, events) => unavailableElement(events),
 }

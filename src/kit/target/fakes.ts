@@ -2,6 +2,8 @@
 import type { DownloadProgress, DownloadResult, NetworkFailure } from '../network'
 import type {
   AdCloseResult,
+  AdElementError,
+  AdElementEvents,
   AdError,
   AdOptions,
   AdService,
@@ -240,6 +242,19 @@ export interface FakeAd extends FullScreenVideoAd {
   emitError(error: AdError): void
 }
 
+/** A placed feed, draw or rewarded-video element; tests play the service's side with the emit calls. */
+export interface FakeAdElement {
+  kind: 'feed' | 'draw' | 'rewardedVideo'
+  /** the placement id, or the draw ad handed over */
+  ad: string | DrawAd
+  preload?: boolean
+  shows: number
+  destroyed: boolean
+  emitLoad(): void
+  emitClose(detail?: unknown): void
+  emitError(detail: AdElementError): void
+}
+
 export interface FakeAdsOptions {
   /** the ads a draw fetch delivers; default one sample ad */
   drawAds?: DrawAd[]
@@ -254,6 +269,27 @@ export interface FakeAds extends AdService {
   ads: FakeAd[]
   drawCalls: DrawAdsOptions[]
   rewardedCalls: RewardedVideoOptions[]
+  /** every ad element placed, in order */
+  elements: FakeAdElement[]
+}
+
+function fakeElement(
+  kind: FakeAdElement['kind'],
+  ad: string | DrawAd,
+  events: AdElementEvents<never>,
+  preload?: boolean,
+): FakeAdElement {
+  const element: FakeAdElement = {
+    kind,
+    ad,
+    ...(preload === undefined ? {} : { preload }),
+    shows: 0,
+    destroyed: false,
+    emitLoad: () => events.onLoad(),
+    emitClose: (detail) => events.onClose(detail as never),
+    emitError: (detail) => events.onError(detail),
+  }
+  return element
 }
 
 function fakeAd(kind: FakeAd['kind'], options: AdOptions): FakeAd {
@@ -293,6 +329,7 @@ export function fakeAds(options: FakeAdsOptions = {}): FakeAds {
     ads: [],
     drawCalls: [],
     rewardedCalls: [],
+    elements: [],
     createInterstitialAd(ad) {
       const created = fakeAd('interstitial', ad)
       fake.ads.push(created)
@@ -313,6 +350,17 @@ export function fakeAds(options: FakeAdsOptions = {}): FakeAds {
       if (fake.options.rewardedError) return Promise.reject({ ...fake.options.rewardedError })
       return Promise.resolve(fake.options.rewardedResult ?? { isEnded: true })
     },
+    placeFeedAd: (_host, options, events) => place(fakeElement('feed', options.adpid, events)),
+    placeDrawAd: (_host, ad, events) => place(fakeElement('draw', ad, events)),
+    placeRewardedVideo: (_host, options, events) =>
+      place(fakeElement('rewardedVideo', options.adpid, events, options.preload)),
+  }
+  function place(element: FakeAdElement) {
+    fake.elements.push(element)
+    return {
+      show: () => void (element.shows += 1),
+      destroy: () => void (element.destroyed = true),
+    }
   }
   return fake
 }

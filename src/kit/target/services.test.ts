@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installTargetServices, targetServices } from './services'
+import type { AdElementEvents } from './ads'
 import { fakeAds, fakeUpdateManager, fakeWechat } from './fakes'
+
+const host = () => document.createElement('div')
 
 afterEach(() => vi.useRealTimers())
 
@@ -61,6 +64,33 @@ describe('web target services', () => {
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ code: -1, errMsg: '广告服务仅在手机应用中可用' }),
     )
+  })
+
+  it.each([
+    ['feed', (events: AdElementEvents) => targetServices().ads.placeFeedAd(host(), { adpid: '1' }, events)],
+    [
+      'draw',
+      (events: AdElementEvents) => targetServices().ads.placeDrawAd(host(), { title: '广告' }, events),
+    ],
+    [
+      'rewarded-video',
+      (events: AdElementEvents) =>
+        targetServices().ads.placeRewardedVideo(host(), { adpid: '1', preload: true }, events),
+    ],
+  ])('has a %s element report its error at once, and nothing once destroyed', async (_kind, place) => {
+    const events = { onLoad: vi.fn(), onClose: vi.fn(), onError: vi.fn() }
+    const placed = place(events)
+    await Promise.resolve()
+    expect(events.onError).toHaveBeenCalledExactlyOnceWith({
+      errCode: -1,
+      errMsg: '广告服务仅在手机应用中可用',
+    })
+    const quiet = place(events)
+    quiet.destroy()
+    await Promise.resolve()
+    expect(events.onError).toHaveBeenCalledOnce()
+    expect(events.onLoad).not.toHaveBeenCalled()
+    placed.destroy()
   })
 
   it('stays silent once the ad object is destroyed', async () => {

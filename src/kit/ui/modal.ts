@@ -5,38 +5,66 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** a tap on the mask closes the modal, as a dismissal (default false: the mask takes no tap) */
+  maskClosable?: boolean
 }
 
+/**
+ * The button the shopper chose; both false when the modal was dismissed without one (the mask, the back
+ * button, Escape), so a cancel button that acts is only ever answered by a tap on it.
+ */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+const DISMISSED: ModalResult = { confirm: false, cancel: false }
+
 /** A modal dialog; resolves with the button the shopper chose, never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  let showDialog
+  let dialog
   try {
     // Loaded on first use: the first page shows no dialog.
-    ;[{ showDialog }] = await Promise.all([
-      import('vant/es/dialog/index'),
-      import('vant/es/dialog/style/index'),
-    ])
+    ;[dialog] = await Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')])
   } catch {
     // The dialog's code could not be fetched (offline): the browser's own dialog still asks.
     const text = [options.title, options.content].filter(Boolean).join('\n')
     const confirm = options.showCancel === false ? (window.alert(text), true) : window.confirm(text)
     return { confirm, cancel: !confirm }
   }
-  return showDialog({
-    title: options.title,
-    message: options.content,
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? '#fa2209',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const { showDialog, closeDialog } = dialog
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      window.removeEventListener('keydown', onEscape, true)
+      resolve({ ...result })
+    }
+    // The dialog would take Escape for its cancel button.
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return
+      event.stopPropagation()
+      settle(DISMISSED)
+      closeDialog()
+    }
+    window.addEventListener('keydown', onEscape, true)
+    showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? '#fa2209',
+      closeOnClickOverlay: options.maskClosable ?? false,
+      teleport: 'body',
+      // The mask and the back button close the dialog without a button's answer; it has gone by now.
+      onClosed: () => settle(DISMISSED),
+    } as Parameters<typeof showDialog>[0]).then(
+      () => settle(CONFIRMED),
+      (action: unknown) => settle(action === 'cancel' ? CANCELLED : DISMISSED),
+    )
+  })
 }

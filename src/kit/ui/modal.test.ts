@@ -1,0 +1,68 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { showModal } from './modal'
+
+// The dialog's code is fetched on first use; transform it once up front so no test waits on it.
+beforeAll(() => Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]), 30000)
+
+const dialog = () => document.body.querySelector<HTMLElement>('.van-dialog')
+
+/** The dialog's code loads on first use, so wait until it shows. */
+function opened(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const shown = dialog()
+    if (!shown || shown.style.display === 'none') throw new Error('the modal is not open yet')
+    return shown
+  })
+}
+
+function closed(): Promise<void> {
+  return vi.waitFor(() => {
+    if (dialog()?.style.display !== 'none') throw new Error('the modal is still open')
+  })
+}
+
+const tap = (selector: string) => document.body.querySelector<HTMLElement>(selector)!.click()
+
+describe('showModal', () => {
+  it('shows the title, the text and both buttons, and answers the one tapped', async () => {
+    const answer = showModal({ title: '温馨提示', content: '确定吗', confirmText: '好', cancelText: '不要' })
+    const shown = await opened()
+    expect(shown.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示')
+    expect(shown.querySelector('.van-dialog__message')?.textContent).toBe('确定吗')
+    expect(shown.querySelector('.van-dialog__cancel')?.textContent).toBe('不要')
+    tap('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await closed()
+  })
+
+  it('answers cancel only for a tap on the cancel button', async () => {
+    const answer = showModal({ content: '确定吗' })
+    await opened()
+    tap('.van-dialog__cancel')
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await closed()
+  })
+
+  it.each([
+    ['a tap on the mask', () => tap('.van-overlay')],
+    ['Escape', () => dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('closes as dismissed, with neither button, on %s', async (_case, dismiss) => {
+    const answer = showModal({ content: '确定吗', maskClosable: true })
+    await opened()
+    dismiss()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: false })
+    await closed()
+  })
+
+  it('stays open on a tap on the mask unless it is closable so', async () => {
+    const answer = showModal({ content: '确定吗' })
+    await opened()
+    tap('.van-overlay')
+    await Promise.resolve()
+    expect(dialog()?.style.display).not.toBe('none')
+    tap('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await closed()
+  })
+})

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/kit/testing'
+import { orderLine } from '@/components/order/testing'
+
+const { api, upload, kit, helpers } = vi.hoisted(() => ({
+  api: { list: vi.fn(), submit: vi.fn() },
+  upload: { image: vi.fn() },
+  kit: { chooseImage: vi.fn(), navigateBack: vi.fn(), getCurrentPages: vi.fn() },
+  helpers: { showToast: vi.fn(), navTo: vi.fn() },
+}))
+
+vi.mock('@/api/order-comment', () => api)
+vi.mock('@/api/upload', () => upload)
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
+vi.mock('@/common/helpers', () => helpers)
+
+import OrderCommentPage from './index.vue'
+import { REVIEW_LEAVE_DELAY } from './useReviewSubmit'
+
+const LINES = [
+  orderLine({ order_goods_id: 501, goods_name: '碎花连衣裙', is_user_grade: 1, goods_price: '229.00' }),
+  orderLine({ order_goods_id: 502, goods_name: '长绒棉T恤', goods_price: '89.00', total_num: 2 }),
+]
+
+const pictures = (...names: string[]) => names.map((name) => ({ path: `blob:${name}`, size: 10 }))
+
+async function open() {
+  const mounted = mountPage(OrderCommentPage, {
+    route: 'pages/order/comment/index',
+    query: { orderId: '90014' },
+  })
+  await flushPromises()
+  return mounted
+}
+
+const cards = (wrapper: VueWrapper) => wrapper.findAll('[data-review="card"]')
+const submitButton = (wrapper: VueWrapper) => wrapper.get('[data-review="submit"]')
+const chosenScores = (wrapper: VueWrapper) =>
+  cards(wrapper).map((card) => card.get('.review-score--chosen').text())
+
+async function fill(wrapper: VueWrapper) {
+  const [first, second] = cards(wrapper)
+  await first.findAll('[data-review="score"]')[1].trigger('click')
+  await first.get('textarea').setValue('颜色很正')
+  kit.chooseImage.mockResolvedValueOnce({ tempFiles: pictures('a', 'b') })
+  await first.get('.image-list__picker').trigger('click')
+  await flushPromises()
+  await second.findAll('[data-review="score"]')[2].trigger('click')
+  await second.get('textarea').setValue('一般')
+}
+
+beforeEach(() => {
+  api.list.mockResolvedValue({ status: 200, message: '', data: { list: LINES } })
+  api.submit.mockResolvedValue({ status: 200, message: '评价发布成功', data: {} })
+  upload.image.mockResolvedValue([71, 72])
+  kit.getCurrentPages.mockReturnValue([{}, {}])
+})
+
+afterEach(() => {
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+
+describe('order review', () => {
+  it('shows one card per line in the server’s order, at the list price, each starting as a good review', async () => {
+    const { wrapper } = await open()
+    expect(api.list).toHaveBeenCalledWith('90014')
+    expect(cards(wrapper).map((card) => card.get('.order-goods__name').text())).toEqual([
+      '碎花连衣裙',
+      '长绒棉T恤',
+    ])
+    expect(cards(wrapper).map((card) => card.get('.order-goods__price').text())).toEqual([
+      '￥229.00',
+      '￥89.00',
+    ])
+    expect(chosenScores(wrapper)).toEqual(['好评', '好评'])
+    expect(cards(wrapper)[0].get('textarea').attributes()).toMatchObject({
+      maxlength: '500',
+      placeholder: '请输入评价内容 (留空则不评价)',
+    })
+  })
+
+  it('sends each line its own score, text and picture ids in order, after uploading the pictures', async () => {
+    const { wrapper } = await open()
+    await fill(wrapper)
+    expect(chosenScores(wrapper)).toEqual(['中评', '差评'])
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload.image).toHaveBeenCalledWith(pictures('a', 'b'))
+    expect(api.submit).toHaveBeenCalledWith('90014', [
+      { orderGoodsId: 501, score: 20, content: '颜色很正', imageIds: [71, 72] },
+      { orderGoodsId: 502, score: 30, content: '一般', imageIds: [] },
+    ])
+  })
+
+  it('ignores taps while uploading and sending; after a success it stays disabled and goes back 1500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let uploaded: (ids: number[]) => void = () => {}
+    upload.image.mockReturnValueOnce(new Promise((resolve) => (uploaded = resolve)))
+    const { wrapper } = await open()
+    await submitButton(wrapper).trigger('click')
+    await submitButton(wrapper).trigger('click')
+    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    uploaded([])
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    expect(upload.image).toHaveBeenCalledTimes(1)
+    expect(api.submit).toHaveBeenCalledTimes(1)
+    expect(helpers.showToast).toHaveBeenCalledWith('评价发布成功')
+    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(REVIEW_LEAVE_DELAY - 1)
+    expect(kit.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(kit.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it.each([
+    ['a failed upload', () => upload.image.mockRejectedValueOnce({ errMsg: '无法连接服务器' }), 0],
+    [
+      'a refused submission',
+      () => api.submit.mockRejectedValueOnce({ result: { status: 500, message: '请选择评分', data: {} } }),
+      1,
+    ],
+  ])(
+    'after %s keeps every score, text and picture and lets the shopper send again',
+    async (_case, fail, submits) => {
+      fail()
+      const { wrapper } = await open()
+      await fill(wrapper)
+      await submitButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(api.submit).toHaveBeenCalledTimes(submits)
+      expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+      expect(chosenScores(wrapper)).toEqual(['中评', '差评'])
+      expect(
+        cards(wrapper).map((card) => (card.get('textarea').element as HTMLTextAreaElement).value),
+      ).toEqual(['颜色很正', '一般'])
+      expect(cards(wrapper)[0].findAll('.image-list__picture')).toHaveLength(2)
+      expect(kit.navigateBack).not.toHaveBeenCalled()
+      await submitButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(api.submit).toHaveBeenCalledTimes(submits + 1)
+    },
+  )
+
+  it('loads the lines once: showing the page again after the picture picker keeps everything', async () => {
+    const { wrapper, hide, show } = await open()
+    await fill(wrapper)
+    hide()
+    show()
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(1)
+    expect(chosenScores(wrapper)).toEqual(['中评', '差评'])
+    expect(cards(wrapper)[0].findAll('.image-list__picture')).toHaveLength(2)
+  })
+
+  it('shows the server’s refusal of a reviewed order with the way back', async () => {
+    api.list.mockRejectedValueOnce({
+      result: { status: 500, message: '该订单已评价，请勿重复提交', data: {} },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.get('.load-failure').text()).toContain('该订单已评价')
+    expect(wrapper.find('[data-review="submit"]').exists()).toBe(false)
+  })
+})
