@@ -1,14 +1,27 @@
-import type { PageRecord } from './kit'
-import { pageIdOf, requestEarly } from './api/page'
+import type { PageQuery, PageRecord } from './kit'
+import * as GoodsApi from './api/goods'
+import * as PageApi from './api/page'
+import { parseGoodsId } from './components/goods/goods-id'
 
-/** The pages drawn from a page designer record. */
-const DESIGNER_PAGES = ['pages/index/index', 'pages/custom/index']
+function designerPage(query: PageQuery): void {
+  PageApi.requestDetailEarly(PageApi.pageIdOf(query))
+}
+
+/** The pages that show one record named by their query, and how to ask for it. */
+const RECORDS: Record<string, (query: PageQuery) => void> = {
+  'pages/index/index': designerPage,
+  'pages/custom/index': designerPage,
+  'pages/goods/detail': (query) => {
+    const goodsId = parseGoodsId(query.goodsId)
+    if (goodsId !== null) GoodsApi.requestDetailEarly(goodsId)
+  },
+}
 
 /**
- * When the page the app opens on is drawn from a designer record, asks for the record now, while the
- * page's code is still on its way, instead of once it has arrived.
+ * When the page the app opens on shows one record, asks for it now, while the page's code is still on
+ * its way, instead of once it has arrived.
  */
 export function requestFirstPageRecord(pages: PageRecord[]): void {
   const top = pages[pages.length - 1]
-  if (top && DESIGNER_PAGES.includes(top.route)) requestEarly(pageIdOf(top.options))
+  if (top && Object.hasOwn(RECORDS, top.route)) RECORDS[top.route](top.options)
 }

@@ -1,3 +1,4 @@
+import { earlyRequest } from './early'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, PaginateList } from './records'
 import { requestClient } from './request'
@@ -25,6 +26,9 @@ export function list(params: GoodsListParams) {
   return requestClient.get<GoodsListReply>('goods/list', params)
 }
 
-export function detail(goodsId: Id) {
-  return requestClient.get<GoodsDetailReply>('goods/detail', { goodsId })
-}
+const record = earlyRequest((goodsId: Id) => requestClient.get<GoodsDetailReply>('goods/detail', { goodsId }))
+
+/** Asks for a goods record before goods detail's code has arrived; the page's first `detail` call takes it. */
+export const requestDetailEarly = record.start
+
+export const detail = record.ask

@@ -1,4 +1,5 @@
 import type { PageQuery } from '@/kit'
+import { earlyRequest } from './early'
 import type { Id } from './params'
 import type { PageData } from './records'
 import { requestClient } from './request'
@@ -15,23 +16,9 @@ export function pageIdOf(query: PageQuery): Id {
   return query.pageId ? query.pageId : HOME_PAGE_ID
 }
 
-function request(pageId: Id) {
-  return requestClient.get<PageDetailReply>('page/detail', { pageId })
-}
-
-let early: { pageId: string; reply: ReturnType<typeof request> } | null = null
+const record = earlyRequest((pageId: Id) => requestClient.get<PageDetailReply>('page/detail', { pageId }))
 
 /** Asks for a page record before the page's code has arrived; the page's first `detail` call takes the reply. */
-export function requestEarly(pageId: Id): void {
-  const reply = request(pageId)
-  // The page that takes it handles a failure; until then it must not count as unhandled.
-  reply.catch(() => {})
-  early = { pageId: String(pageId), reply }
-}
+export const requestDetailEarly = record.start
 
-/** The first call takes the reply asked for early when it is for the same page; later calls ask anew. */
-export function detail(pageId: Id) {
-  const held = early
-  early = null
-  return held?.pageId === String(pageId) ? held.reply : request(pageId)
-}
+export const detail = record.ask
