@@ -23,6 +23,8 @@ const browserOnlyInKit = [
   'alert',
   'confirm',
   'prompt',
+  // globalThis.window is the same browser by another door.
+  'globalThis',
 ].map((name) => ({ name, message: 'Ask the page framework (src/kit) instead of the browser.' }))
 
 // Vant's icon font is left out of the build (build/vant-icon-font.ts): its parts that draw Vant icons

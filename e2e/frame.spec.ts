@@ -198,6 +198,18 @@ test.describe('server calls', () => {
   })
 
   test('a refused call shows its message and no network toast', async ({ page, shop }) => {
+    await shop.rule({
+      route: 'page/detail',
+      action: 'refuse',
+      status: 500,
+      message: '页面正在维护，请稍后再试',
+    })
+    await page.goto(shop.url)
+    await expect(toast(page)).toHaveText('页面正在维护，请稍后再试')
+    await expect(page.getByText('网络请求出错')).toHaveCount(0)
+  })
+
+  test("the cart badge's own call never toasts a refusal", async ({ page, shop }) => {
     await shop.login(page)
     await shop.rule({
       route: 'cart/total',
@@ -206,8 +218,9 @@ test.describe('server calls', () => {
       message: '购物车正在维护，请稍后再试',
     })
     await page.goto(shop.url)
-    await expect(toast(page)).toHaveText('购物车正在维护，请稍后再试')
-    await expect(page.getByText('网络请求出错')).toHaveCount(0)
+    await expect.poll(async () => (await shop.log()).some((call) => call.route === 'cart/total')).toBe(true)
+    await expect(page.locator('[data-block="search"]')).toBeVisible()
+    await expect(toast(page)).toHaveCount(0)
     await expect(page.locator('[data-kit="badge"]')).toHaveCount(0)
   })
 })

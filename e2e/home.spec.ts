@@ -325,3 +325,15 @@ test.describe('custom page', () => {
     })
   }
 })
+
+test.describe('home page without its first record', () => {
+  test('offers "重新加载" after a refused first load and shows the page on a tap', async ({ page, shop }) => {
+    await shop.rule({ route: 'page/detail', action: 'refuse', status: 500, message: '系统维护中', times: 1 })
+    await page.goto(shop.url)
+    const failure = home(page).locator('.load-failure')
+    await expect(failure).toContainText('系统维护中')
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(block(page, 'search')).toBeVisible()
+    await expect(failure).toHaveCount(0)
+  })
+})

@@ -18,7 +18,8 @@ const at = (route: string, options: Record<string, string> = {}): PageRecord => 
 describe('requestFirstPageRecord', () => {
   it.each([
     ['the home page', [at('pages/index/index')], [[0]], []],
-    ['a custom page', [at('pages/custom/index', { pageId: '3' })], [['3']], []],
+    ['a custom page', [at('pages/custom/index', { pageId: '3' })], [[3]], []],
+    ['a custom page with an id that is no number', [at('pages/custom/index', { pageId: '3x' })], [], []],
     ['a custom page without its id', [at('pages/custom/index', { pageId: '' })], [[0]], []],
     ['goods detail', [at('pages/goods/detail', { goodsId: '7' })], [], [[7]]],
     ['goods detail with a bad id', [at('pages/goods/detail', { goodsId: '7; drop' })], [], []],

@@ -1,10 +1,12 @@
 import type { PageQuery, PageRecord } from './kit'
 import * as GoodsApi from './api/goods'
 import * as PageApi from './api/page'
+import { pageIdOf } from './common/page-id'
 import { parseGoodsId } from './components/goods/goods-id'
 
 function designerPage(query: PageQuery): void {
-  PageApi.requestDetailEarly(PageApi.pageIdOf(query))
+  const pageId = pageIdOf(query.pageId)
+  if (pageId !== null) PageApi.requestDetailEarly(pageId)
 }
 
 /** The pages that show one record named by their query, and how to ask for it. */

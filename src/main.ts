@@ -1,14 +1,13 @@
 import { createApp } from 'vue'
 import { createPageFramework, exposeTestHooks, getCurrentPages, type PageLoader } from './kit'
 import AppRoot from './App.vue'
-import { requestClient } from './api/request'
 import { bootstrap } from './bootstrap'
 import { requestFirstPageRecord } from './early-record'
 import platform from './common/platform'
 import { getShareUrlParams, navTo, showError, showSuccess, showToast } from './common/helpers'
 import pageTable from './pages.config'
 import { pageLoaders } from './page-loaders'
-import store from './store'
+import store, { connectLogin } from './store'
 
 // Every page is its own lazily loaded chunk.
 const modules: Record<string, PageLoader> = import.meta.glob([
@@ -21,7 +20,7 @@ const modules: Record<string, PageLoader> = import.meta.glob([
 const app = createApp({ ...AppRoot, created: bootstrap })
 app.use(createPageFramework({ pageTable, pages: pageLoaders(pageTable, modules) }))
 app.use(store)
-requestClient.useToken(() => store.getters.token)
+connectLogin()
 
 Object.assign(app.config.globalProperties, {
   $platform: platform,

@@ -1,6 +1,8 @@
+import { list as listOf, num, optional, shape } from './decode'
 import type { Id } from './params'
 import type { Address, AddressForm } from './records'
 import { requestClient } from './request'
+import { address } from './shapes'
 
 export interface AddressListReply {
   list: Address[]
@@ -12,12 +14,18 @@ export interface AddressDetailReply {
   detail: Address
 }
 
+const listReply = shape<AddressListReply>({ list: listOf(address), defaultId: optional(num, 0) })
+
 export function list() {
-  return requestClient.get<AddressListReply>('address/list')
+  return requestClient.get('address/list', {}, { decode: listReply })
 }
 
 export function detail(addressId: Id) {
-  return requestClient.get<AddressDetailReply>('address/detail', { addressId })
+  return requestClient.get(
+    'address/detail',
+    { addressId },
+    { decode: shape<AddressDetailReply>({ detail: address }) },
+  )
 }
 
 export function add(form: AddressForm) {

@@ -1,5 +1,7 @@
 import type { ArticleCategory } from './records'
+import { shape } from './decode'
 import { requestClient } from './request'
+import { records } from './shapes'
 
 export interface ArticleCategoryListReply {
   /** in the order of the tabs */
@@ -7,5 +9,9 @@ export interface ArticleCategoryListReply {
 }
 
 export function list() {
-  return requestClient.get<ArticleCategoryListReply>('article.category/list')
+  return requestClient.get(
+    'article.category/list',
+    {},
+    { decode: shape<ArticleCategoryListReply>({ list: records() }) },
+  )
 }

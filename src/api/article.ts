@@ -1,3 +1,4 @@
+import { num, optional, paged, shape, text } from './decode'
 import type { Id } from './params'
 import type { ArticleDetail, ArticleItem, PaginateList } from './records'
 import { requestClient } from './request'
@@ -10,11 +11,26 @@ export interface ArticleDetailReply {
   detail: ArticleDetail
 }
 
+const articleItem = shape<ArticleItem>({ article_id: num })
+const articleDetail = shape<ArticleDetail>({
+  article_id: num,
+  title: optional(text, ''),
+  content: optional(text, ''),
+})
+
 /** `categoryId` 0 lists every category. */
 export function list(categoryId: Id, page: number) {
-  return requestClient.get<ArticleListReply>('article/list', { categoryId, page })
+  return requestClient.get(
+    'article/list',
+    { categoryId, page },
+    { decode: shape<ArticleListReply>({ list: paged(articleItem) }) },
+  )
 }
 
 export function detail(articleId: Id) {
-  return requestClient.get<ArticleDetailReply>('article/detail', { articleId })
+  return requestClient.get(
+    'article/detail',
+    { articleId },
+    { decode: shape<ArticleDetailReply>({ detail: articleDetail }) },
+  )
 }

@@ -1,4 +1,5 @@
 import type { CaptchaImage } from './records'
+import { shape, text } from './decode'
 import { requestClient } from './request'
 
 export interface SmsCaptchaData {
@@ -6,7 +7,7 @@ export interface SmsCaptchaData {
 }
 
 export function image() {
-  return requestClient.get<CaptchaImage>('captcha/image')
+  return requestClient.get('captcha/image', {}, { decode: shape<CaptchaImage>({ key: text, base64: text }) })
 }
 
 /** The server checks the image captcha first, then texts a code to the number. */

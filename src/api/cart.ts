@@ -1,6 +1,8 @@
 import { joinIds, type Id, type IdList } from './params'
 import type { CartItem } from './records'
+import { list as listOf, num, optional, shape, text } from './decode'
 import { requestClient } from './request'
+import { goodsProps } from './shapes'
 
 export interface CartTotalReply {
   /** the shopper's total cart quantity */
@@ -11,16 +13,33 @@ export interface CartListReply extends CartTotalReply {
   list: CartItem[]
 }
 
+const cartTotal = optional(num, 0)
+
+const cartItem = shape<CartItem>({
+  id: num,
+  goods_id: num,
+  goods_num: num,
+  goods: shape<CartItem['goods']>({
+    goods_name: optional(text, ''),
+    goods_image: optional(text, ''),
+    skuInfo: shape<CartItem['goods']['skuInfo']>({ goods_props: goodsProps }),
+  }),
+})
+
+const totalReply = shape<CartTotalReply>({ cartTotal })
+const listReply = shape<CartListReply>({ list: listOf(cartItem), cartTotal })
+
 export function add(goodsId: Id, goodsSkuId: Id, goodsNum: number) {
-  return requestClient.post<CartTotalReply>('cart/add', { goodsId, goodsSkuId, goodsNum })
+  return requestClient.post('cart/add', { goodsId, goodsSkuId, goodsNum }, { decode: totalReply })
 }
 
+/** The badge's own call: it never toasts a refusal. */
 export function total() {
-  return requestClient.get<CartTotalReply>('cart/total')
+  return requestClient.get('cart/total', {}, { decode: totalReply, isPrompt: false })
 }
 
 export function list() {
-  return requestClient.get<CartListReply>('cart/list')
+  return requestClient.get('cart/list', {}, { decode: listReply })
 }
 
 /** `goodsNum` is the line's new quantity, at least 1. */

@@ -1,5 +1,7 @@
 import type { Category } from './records'
+import { shape } from './decode'
 import { requestClient } from './request'
+import { records } from './shapes'
 
 export interface CategoryListReply {
   /** the first level, each entry with its `children` */
@@ -7,5 +9,5 @@ export interface CategoryListReply {
 }
 
 export function list() {
-  return requestClient.get<CategoryListReply>('category/list')
+  return requestClient.get('category/list', {}, { decode: shape<CategoryListReply>({ list: records() }) })
 }

@@ -1,6 +1,15 @@
+import { list as listOf, num, optional, record, shape, text } from './decode'
 import { joinIds, type Id, type IdList } from './params'
-import type { Code, CheckoutPreview, PaymentParams } from './records'
+import type {
+  Code,
+  CheckoutGoods,
+  CheckoutOrder,
+  CheckoutPreview,
+  PaymentParams,
+  UserCoupon,
+} from './records'
 import { requestClient } from './request'
+import { addressFields, goodsProps } from './shapes'
 
 /** What is bought: the three goods keys for "buyNow", `cartIds` for "cart", as the page's query gave them. */
 export interface CheckoutTarget {
@@ -30,6 +39,32 @@ export interface CheckoutSubmitReply {
   payment?: PaymentParams
 }
 
+const checkoutGoods = shape<CheckoutGoods>({
+  goods_id: num,
+  skuInfo: optional(shape<CheckoutGoods['skuInfo']>({ goods_props: goodsProps }), { goods_props: [] }),
+})
+
+// A preview without its goods cannot be bought from, so a missing list is a malformed reply.
+const previewReply = shape<CheckoutPreview>({
+  order: shape<CheckoutOrder>({
+    goodsList: listOf(checkoutGoods),
+    couponList: optional(listOf(record<UserCoupon>), []),
+    address: optional(addressFields, null),
+    errorMsg: optional(text, ''),
+    couponId: optional(num, 0),
+  }),
+  setting: optional(
+    shape<CheckoutPreview['setting']>({
+      points_name: optional(text, ''),
+      points_describe: optional(text, ''),
+    }),
+    { points_name: '', points_describe: '' },
+  ),
+  personal: optional(shape<CheckoutPreview['personal']>({ balance: optional(text, '0.00') }), {
+    balance: '0.00',
+  }),
+})
+
 /** Only the keys of the mode travel, so a stray key of the other mode never reaches the server. */
 function targetOf(mode: string, target: CheckoutTarget) {
   if (mode === 'buyNow') {
@@ -50,7 +85,7 @@ function choicesOf(mode: string, choices: CheckoutChoices) {
 
 /** The order preview; `mode` is "buyNow" or "cart". */
 export function order(mode: string, params: CheckoutChoices) {
-  return requestClient.get<CheckoutPreview>('checkout/order', { mode, ...choicesOf(mode, params) })
+  return requestClient.get('checkout/order', { mode, ...choicesOf(mode, params) }, { decode: previewReply })
 }
 
 export function submit(mode: string, form: CheckoutSubmitForm) {

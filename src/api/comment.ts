@@ -1,6 +1,8 @@
+import { list as listOf, num, optional, paged, record, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsComment, PaginateList } from './records'
 import { requestClient } from './request'
+import { goodsProps } from './shapes'
 
 export interface CommentListReply {
   list: PaginateList<GoodsComment>
@@ -13,11 +15,25 @@ export interface CommentRowsReply {
   total: number
 }
 
+const comment = shape<GoodsComment>({
+  images: optional(listOf(record<{ image_url: string }>), []),
+  user: optional(record<GoodsComment['user']>, { nick_name: '', avatar_url: '' }),
+  orderGoods: optional(shape<GoodsComment['orderGoods']>({ goods_props: goodsProps }), { goods_props: [] }),
+})
+
 /** `scoreType` -1 lists every score; 10, 20, 30 one of them. */
 export function list(goodsId: Id, scoreType: number, page: number) {
-  return requestClient.get<CommentListReply>('comment/list', { goodsId, scoreType, page })
+  return requestClient.get(
+    'comment/list',
+    { goodsId, scoreType, page },
+    { decode: shape<CommentListReply>({ list: paged(comment) }) },
+  )
 }
 
 export function listRows(goodsId: Id, limit: number) {
-  return requestClient.get<CommentRowsReply>('comment/listRows', { goodsId, limit })
+  return requestClient.get(
+    'comment/listRows',
+    { goodsId, limit },
+    { decode: shape<CommentRowsReply>({ list: listOf(comment), total: optional(num, 0) }) },
+  )
 }

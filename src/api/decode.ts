@@ -51,6 +51,18 @@ export function optional<T, F = undefined>(decode: Decoder<T>, fallback?: F): De
   return (value, path) => (value === undefined || value === null ? (fallback as F) : decode(value, path))
 }
 
+/** A value that does not decode reads as the fallback, for parts a reply may well do without. */
+export function lenient<T, F>(decode: Decoder<T>, fallback: F): Decoder<T | F> {
+  return (value, path) => {
+    try {
+      return decode(value, path)
+    } catch (error) {
+      if (error instanceof MalformedReply) return fallback
+      throw error
+    }
+  }
+}
+
 export function list<T>(item: Decoder<T>): Decoder<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) throw new MalformedReply(path, 'a list')
@@ -58,15 +70,18 @@ export function list<T>(item: Decoder<T>): Decoder<T[]> {
   }
 }
 
-type Fields<T> = { [K in keyof T]-?: Decoder<T[K]> }
+type Fields<T> = { [K in keyof T]?: Decoder<T[K]> }
 
-/** A record whose named fields are checked; fields not named pass through untouched. */
+/**
+ * A record whose named fields are checked; fields not named pass through untouched, so a decoder names
+ * the fields its callers would otherwise have to distrust (lists, nested records, ids).
+ */
 export function shape<T extends object>(fields: Fields<T>): Decoder<T> {
   return (value, path) => {
     const source = record(value, path)
     const out: Plain = { ...source }
     for (const key of Object.keys(fields) as Array<keyof T & string>) {
-      out[key] = fields[key](source[key], `${path}.${key}`)
+      out[key] = (fields[key] as Decoder<unknown>)(source[key], `${path}.${key}`)
     }
     return out as T
   }

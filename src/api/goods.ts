@@ -1,7 +1,9 @@
+import { list as listOf, num, optional, paged, record, shape, text } from './decode'
 import { earlyRequest } from './early'
 import type { Id } from './params'
-import type { GoodsDetail, GoodsItem, PaginateList } from './records'
+import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
+import { uploadFiles } from './shapes'
 
 export type GoodsListParams = {
   sortType: 'all' | 'sales' | 'price'
@@ -22,13 +24,48 @@ export interface GoodsDetailReply {
   detail: GoodsDetail
 }
 
-export function list(params: GoodsListParams) {
-  return requestClient.get<GoodsListReply>('goods/list', params)
+export const goodsItem = shape<GoodsItem>({ goods_id: num })
+
+/** Value ids arrive as a list of numbers or digits, or as one text ("1,4" or "1_4"). */
+function valueIds(value: unknown, path: string): number[] {
+  const ids = typeof value === 'string' ? value.split(/[,_]/).filter((id) => id.trim() !== '') : value
+  return listOf(num)(ids, path)
 }
 
-const record = earlyRequest((goodsId: Id) => requestClient.get<GoodsDetailReply>('goods/detail', { goodsId }))
+const goodsSku = shape<GoodsSku>({ spec_value_ids: optional(valueIds, []) })
+
+const specGroup = shape<SpecGroup>({
+  spec_name: optional(text, ''),
+  valueList: optional(listOf(record<SpecValue>), []),
+})
+
+// The page, the gallery and the SKU popup read every list of the record as it is here.
+const goodsDetail = shape<GoodsDetail>({
+  goods_id: num,
+  goods_name: optional(text, ''),
+  goods_image: optional(text, ''),
+  selling_point: optional(text, ''),
+  specList: optional(listOf(specGroup), []),
+  skuList: optional(listOf(goodsSku), []),
+  goods_images: uploadFiles,
+  content: optional(text, ''),
+})
+
+export function list(params: GoodsListParams) {
+  return requestClient.get('goods/list', params, {
+    decode: shape<GoodsListReply>({ list: paged(goodsItem) }),
+  })
+}
+
+const earlyDetail = earlyRequest((goodsId: Id) =>
+  requestClient.get(
+    'goods/detail',
+    { goodsId },
+    { decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
+  ),
+)
 
 /** Asks for a goods record before goods detail's code has arrived; the page's first `detail` call takes it. */
-export const requestDetailEarly = record.start
+export const requestDetailEarly = earlyDetail.start
 
-export const detail = record.ask
+export const detail = earlyDetail.ask

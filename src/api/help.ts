@@ -1,4 +1,5 @@
 import type { HelpItem, PaginateList } from './records'
+import { paged, record, shape } from './decode'
 import { requestClient } from './request'
 
 export interface HelpListReply {
@@ -6,5 +7,9 @@ export interface HelpListReply {
 }
 
 export function list(page: number) {
-  return requestClient.get<HelpListReply>('help/list', { page })
+  return requestClient.get(
+    'help/list',
+    { page },
+    { decode: shape<HelpListReply>({ list: paged(record<HelpItem>) }) },
+  )
 }

@@ -27,6 +27,14 @@ function spyClient() {
   }
 }
 
+/** The call as the module made it, less the decoder of its reply (tested with the replies below). */
+function withoutDecoder(args: unknown[]): unknown[] {
+  const options = args[2] as Record<string, unknown> | undefined
+  if (!options || !('decode' in options)) return args
+  const rest = Object.fromEntries(Object.entries(options).filter(([key]) => key !== 'decode'))
+  return Object.keys(rest).length ? [args[0], args[1], rest] : args.slice(0, 2)
+}
+
 const loginPayload: PassportApi.LoginPayload = {
   type: 1,
   username: 'shopper',
@@ -154,7 +162,7 @@ describe('API modules', () => {
       'recharge sends both fields as given',
       () => RechargeApi.submit({ planId: 0, customMoney: '50' }),
       'post',
-      ['recharge/submit', { planId: 0, customMoney: '50' }, { decode: expect.any(Function) }],
+      ['recharge/submit', { planId: 0, customMoney: '50' }],
     ],
     [
       'cancellation withdrawal names the request',
@@ -165,7 +173,7 @@ describe('API modules', () => {
   ])('%s', async (_case, call, method, args) => {
     const client = spyClient()
     await expect(call()).resolves.toBe(reply)
-    expect(client[method].mock.calls).toEqual([args])
+    expect(client[method].mock.calls.map(withoutDecoder)).toEqual([args])
     expect(client[method === 'get' ? 'post' : 'get']).not.toHaveBeenCalled()
   })
 

@@ -1,15 +1,17 @@
-import { list as listOf, optional, shape, text } from './decode'
+import { list as listOf, optional, num, paged, record, shape, text } from './decode'
 import type { Id } from './params'
 import type {
   Code,
   ExpressTrace,
   ExpressTraceEntry,
   Order,
+  OrderGoods,
   PaginateList,
   PaymentParams,
   TodoCounts,
 } from './records'
 import { requestClient } from './request'
+import { addressFields, goodsProps } from './shapes'
 import type { QueryParams, RequestOptions } from './types'
 
 export type OrderDataType = 'all' | 'payment' | 'delivery' | 'received' | 'comment'
@@ -37,6 +39,26 @@ export interface OrderExpressReply {
   express: ExpressTrace
 }
 
+const orderGoods = shape<OrderGoods>({ goods_id: num, goods_props: goodsProps })
+
+const order = shape<Order>({
+  order_id: num,
+  goods: optional(listOf(orderGoods), []),
+  address: optional(addressFields),
+  update_price: optional(record<Order['update_price']>, { symbol: '', value: '0.00' }),
+})
+
+const listReply = shape<OrderListReply>({ list: paged(order) })
+
+const detailReply = shape<OrderDetailReply>({
+  order,
+  setting: optional(shape<OrderDetailReply['setting']>({ points_name: optional(text, '') }), {
+    points_name: '',
+  }),
+})
+
+const countsReply = shape<TodoCountsReply>({ counts: record<TodoCounts> })
+
 const traceEntry = shape<ExpressTraceEntry>({ context: text, ftime: text })
 
 const expressReply = shape<OrderExpressReply>({
@@ -49,11 +71,11 @@ const expressReply = shape<OrderExpressReply>({
 })
 
 export function list(dataType: OrderDataType, page: number) {
-  return requestClient.get<OrderListReply>('order/list', { dataType, page })
+  return requestClient.get('order/list', { dataType, page }, { decode: listReply })
 }
 
 export function detail(orderId: Id) {
-  return requestClient.get<OrderDetailReply>('order/detail', { orderId })
+  return requestClient.get('order/detail', { orderId }, { decode: detailReply })
 }
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
@@ -66,11 +88,11 @@ export function receipt(orderId: Id) {
 }
 
 export function pay(orderId: Id, payType: Code) {
-  return requestClient.post<OrderPayReply>('order/pay', { orderId, payType })
+  return requestClient.post('order/pay', { orderId, payType }, { decode: shape<OrderPayReply>({}) })
 }
 
 export function todoCounts(params?: QueryParams, options?: RequestOptions) {
-  return requestClient.get<TodoCountsReply>('order/todoCounts', params, options)
+  return requestClient.get('order/todoCounts', params, { ...options, decode: countsReply })
 }
 
 export function express(orderId: Id) {

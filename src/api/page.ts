@@ -1,24 +1,44 @@
-import type { PageQuery } from '@/kit'
+import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
 import { earlyRequest } from './early'
 import type { Id } from './params'
-import type { PageData } from './records'
+import type { PageBlock, PageData, PageSettings } from './records'
 import { requestClient } from './request'
 
 export interface PageDetailReply {
   pageData: PageData
 }
 
-/** The shop's home page. */
-export const HOME_PAGE_ID = 0
+const pageSettings = shape<PageSettings>({
+  params: optional(record<PageSettings['params']>, {}),
+  style: optional(record<PageSettings['style']>, {}),
+})
 
-/** The page record a designer page shows: the one its query names, the home page without one. */
-export function pageIdOf(query: PageQuery): Id {
-  return query.pageId ? query.pageId : HOME_PAGE_ID
-}
+const block = shape<PageBlock>({
+  type: text,
+  style: lenient(record, {}),
+  params: lenient(record, {}),
+  data: lenient(list(any), []),
+})
 
-const record = earlyRequest((pageId: Id) => requestClient.get<PageDetailReply>('page/detail', { pageId }))
+/**
+ * The blocks from top to bottom. One broken block must not cost the shopper the page: an entry without a
+ * type is left out, and inputs of another shape arrive empty. Types the app does not draw pass; the
+ * renderer skips them.
+ */
+const blocks: Decoder<PageBlock[]> = (value, path) =>
+  list(lenient(block, null))(value, path).filter((entry): entry is PageBlock => entry !== null)
+
+const pageData = shape<PageData>({
+  page: optional(pageSettings, { params: {}, style: {} }),
+  items: blocks,
+})
+
+const earlyDetail = earlyRequest((pageId: Id) =>
+  requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) }),
+)
 
 /** Asks for a page record before the page's code has arrived; the page's first `detail` call takes the reply. */
-export const requestDetailEarly = record.start
+export const requestDetailEarly = earlyDetail.start
 
-export const detail = record.ask
+/** `pageId` 0 is the shop's home page. */
+export const detail = earlyDetail.ask

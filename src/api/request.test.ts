@@ -74,6 +74,11 @@ describe('request client', () => {
     expect(toasts()).toEqual([refusal.result.message])
   })
 
+  it.each([201, 204, 0, 300, '201'])('accepts only status 200: %s is a refusal', async (status) => {
+    serve({ body: JSON.stringify({ status, message: '未处理', data: { list: [] } }) })
+    await expect(client.get('goods/list')).rejects.toHaveProperty('result.message', '未处理')
+  })
+
   it('keeps quiet about a refusal when the caller asks it to', async () => {
     serve(envelope(500, '验证码错误'))
     await expect(client.post('passport/login', {}, { isPrompt: false })).rejects.toHaveProperty('result')
@@ -174,5 +179,48 @@ describe('request client', () => {
 describe('encodeQuery', () => {
   it('encodes keys and values and writes lists as one text joined by ","', () => {
     expect(encodeQuery({ cartIds: [3, 4], 'a b': 'x/y', none: null })).toBe('cartIds=3%2C4&a%20b=x%2Fy&none=')
+  })
+})
+
+describe('a login the server no longer accepts', () => {
+  const expired = () => envelope(401, '登录已过期，请重新登录')
+
+  it('is reported once for all calls in flight with the dead token, and none of them toasts', async () => {
+    const reported = vi.fn()
+    client.onLoginExpired(reported)
+    token = 'dead-token'
+    serve(expired(), expired(), expired(), expired())
+    const calls = ['user/info', 'user/assets', 'order/todoCounts', 'cart/total'].map((route) =>
+      client.get(route).catch((error) => error),
+    )
+    const refusals = await Promise.all(calls)
+    expect(refusals.map((refusal) => refusal.result.status)).toEqual([401, 401, 401, 401])
+    expect(reported.mock.calls).toEqual([['登录已过期，请重新登录']])
+    expect(toasts()).toEqual([])
+  })
+
+  it('reports nothing for a token already replaced by a new login', async () => {
+    const reported = vi.fn()
+    client.onLoginExpired(reported)
+    token = 'old-token'
+    let answer: (response: Response) => void = () => {}
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    )
+    const call = client.get('cart/total').catch((error) => error)
+    token = 'new-token'
+    answer(new Response(expired().body))
+    expect((await call).result.status).toBe(401)
+    expect(reported).not.toHaveBeenCalled()
+  })
+
+  it('treats a 401 to a call without a token as an ordinary refusal', async () => {
+    const reported = vi.fn()
+    client.onLoginExpired(reported)
+    serve(envelope(401, '请先登录'))
+    await expect(client.get('order/list')).rejects.toHaveProperty('result.status', 401)
+    expect(reported).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['请先登录'])
   })
 })

@@ -8,6 +8,12 @@ export const MALFORMED_TEXT = '服务器返回的数据无法识别'
 
 type TokenSource = () => string | undefined
 
+/** Told the refusal's message when the server no longer accepts the login the app holds. */
+export type LoginExpiredListener = (message: string) => void
+
+/** The status of a call the server answered as not logged in. */
+export const NOT_LOGGED_IN = 401
+
 /** A module names the decoder of its reply's data; the call then resolves only with that shape. */
 export interface CallOptions<T> extends RequestOptions {
   decode?: Decoder<T>
@@ -40,12 +46,19 @@ function asEnvelope(body: unknown): ApiReply | null {
 export class RequestClient {
   private loads = 0
   private token: TokenSource = () => undefined
+  private loginExpired: LoginExpiredListener = () => undefined
+  private expiredToken = ''
 
   constructor(private readonly root: string = apiRoot()) {}
 
   /** The access token is read when each call is sent, so a login or logout counts from the next call. */
   useToken(source: TokenSource): void {
     this.token = source
+  }
+
+  /** Whoever owns the login (the store) registers here; the client itself imports no store. */
+  onLoginExpired(listener: LoginExpiredListener): void {
+    this.loginExpired = listener
   }
 
   get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
@@ -79,14 +92,26 @@ export class RequestClient {
     return token ? { 'Access-Token': token } : {}
   }
 
-  /** Turns a raw answer into the reply, a refusal or a failure; shared by calls and uploads. */
-  settle<T>(statusCode: number, body: unknown, isPrompt: boolean): ApiReply<T> {
+  /**
+   * Turns a raw answer into the reply, a refusal or a failure; shared by calls and uploads. `sentToken` is
+   * the token the call carried: a 401 to it means that login has ended.
+   */
+  settle<T>(statusCode: number, body: unknown, isPrompt: boolean, sentToken = ''): ApiReply<T> {
     const reply = asEnvelope(body)
     if (!reply) {
       const text = statusCode >= 400 ? `服务器错误（${statusCode}）` : MALFORMED_TEXT
       throw this.fail({ errMsg: text })
     }
     if (reply.status === 200) return reply as ApiReply<T>
+    if (reply.status === NOT_LOGGED_IN && sentToken) {
+      // Every call still on its way with the dead token answers 401 too: only the first one for the
+      // login still held reports it, and the owner of the login tells the shopper, once.
+      if (sentToken === this.token() && sentToken !== this.expiredToken) {
+        this.expiredToken = sentToken
+        this.loginExpired(reply.message)
+      }
+      throw { result: reply }
+    }
     if (isPrompt && reply.message) void showToast({ title: reply.message, icon: 'none' })
     throw { result: reply }
   }
@@ -105,12 +130,14 @@ export class RequestClient {
     if (load && this.loads++ === 0) showLoading({ title: '加载中' })
     try {
       let answer
+      const header = this.headers()
       try {
-        answer = await send({ url: address, method, data, header: this.headers() })
+        answer = await send({ url: address, method, data, header })
       } catch (error) {
         throw this.fail(error as NetworkFailure)
       }
-      return this.decoded(this.settle<unknown>(answer.statusCode, answer.data, isPrompt), decode)
+      const reply = this.settle<unknown>(answer.statusCode, answer.data, isPrompt, header['Access-Token'])
+      return this.decoded(reply, decode)
     } finally {
       if (load && --this.loads === 0) hideLoading()
     }

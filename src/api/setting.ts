@@ -1,4 +1,5 @@
 import type { SettingMap } from './records'
+import { record, shape } from './decode'
 import { requestClient } from './request'
 
 export interface SettingReply {
@@ -6,7 +7,11 @@ export interface SettingReply {
 }
 
 export function data() {
-  return requestClient.get<SettingReply>('setting/data')
+  return requestClient.get(
+    'setting/data',
+    {},
+    { decode: shape<SettingReply>({ setting: record<SettingMap> }) },
+  )
 }
 
 export function recommendation() {

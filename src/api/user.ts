@@ -1,3 +1,4 @@
+import { record, shape } from './decode'
 import type { UserAssets, UserInfo } from './records'
 import { requestClient } from './request'
 import type { QueryParams, RequestOptions } from './types'
@@ -13,12 +14,15 @@ export interface UserAssetsReply {
 /** The loaded record with the edited nick name, the page's own `sex` text and `gender` as a code. */
 export type UserEditForm = Omit<UserInfo, 'gender'> & { gender: number; sex?: string }
 
+const infoReply = shape<UserInfoReply>({ userInfo: record<UserInfo> })
+const assetsReply = shape<UserAssetsReply>({ assets: record<UserAssets> })
+
 export function info(params: QueryParams = {}, options: RequestOptions = {}) {
-  return requestClient.get<UserInfoReply>('user/info', params, { isPrompt: true, load: true, ...options })
+  return requestClient.get('user/info', params, { isPrompt: true, load: true, ...options, decode: infoReply })
 }
 
 export function assets(params?: QueryParams, options?: RequestOptions) {
-  return requestClient.get<UserAssetsReply>('user/assets', params, options)
+  return requestClient.get('user/assets', params, { ...options, decode: assetsReply })
 }
 
 export function bindMobile(data: { form: { smsCode: string; mobile: string } }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isEmpty, isMobile } from './validators'
-import { isEmpty as isEmptyValue } from './util'
+import { Validators } from './validators'
+import { CommonUtil } from './util'
 
 describe('Validators.isEmpty', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('Validators.isEmpty', () => {
     ['0', false],
     [' a ', false],
   ])('%j -> %s', (text, expected) => {
-    expect(isEmpty(text)).toBe(expected)
+    expect(Validators.isEmpty(text)).toBe(expected)
   })
 })
 
@@ -32,7 +32,7 @@ describe('Validators.isMobile', () => {
     ['', false],
     [null, false],
   ])('%j -> %s', (text, expected) => {
-    expect(isMobile(text)).toBe(expected)
+    expect(Validators.isMobile(text)).toBe(expected)
   })
 })
 
@@ -49,6 +49,6 @@ describe('CommonUtil.isEmpty', () => {
     [[0], false],
     [{ isBack: false }, false],
   ])('%j -> %s', (value, expected) => {
-    expect(isEmptyValue(value)).toBe(expected)
+    expect(CommonUtil.isEmpty(value)).toBe(expected)
   })
 })

@@ -1,7 +1,7 @@
 // Input checks of the login, password and address forms.
 
 /** True for no input at all and for a text of nothing but spaces. */
-export function isEmpty(text: string | null | undefined): boolean {
+export function isBlankText(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === ''
 }
 
@@ -10,4 +10,4 @@ export function isMobile(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text)
 }
 
-export const Validators = { isEmpty, isMobile }
+export const Validators = { isEmpty: isBlankText, isMobile }

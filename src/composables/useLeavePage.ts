@@ -1,6 +1,7 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { after, getCurrentPages, navigateBack, onUnload } from '@/kit'
-import { navTo } from '@/common/helpers'
+import { refusalData } from '@/api/types'
+import { navTo, showToast } from '@/common/helpers'
 
 export const HOME_PAGE = 'pages/index/index'
 /** How long the shopper reads the success message before the page goes. */
@@ -34,11 +35,33 @@ export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
     })
   }
 
+  /**
+   * The forms' one submit: busy from the tap until the page has gone, so a second tap sends nothing; an
+   * accepted form shows the server's message and leaves. A refusal has been shown by the request client;
+   * one whose data carries `isBack` leaves too, unless the form reads no flags.
+   */
+  async function submitAndLeave(
+    busy: Ref<boolean>,
+    send: () => Promise<{ message: string }>,
+    { readsFlags = true }: { readsFlags?: boolean } = {},
+  ): Promise<void> {
+    busy.value = true
+    try {
+      const reply = await send()
+      if (reply.message) showToast(reply.message)
+      leaveLater()
+    } catch (error) {
+      if (readsFlags && refusalData(error).isBack) leaveLater()
+    } finally {
+      busy.value = isLeaving.value
+    }
+  }
+
   onUnload(() => {
     unloaded = true
     cancel?.()
     cancel = null
   })
 
-  return { isLeaving, onNavigateBack, leaveLater }
+  return { isLeaving, onNavigateBack, leaveLater, submitAndLeave }
 }

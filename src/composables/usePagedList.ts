@@ -80,11 +80,11 @@ export function usePagedList<T>({
       return
     }
     if (round !== generation) return
-    const rows = Array.isArray(received?.data) ? received.data.length : 0
+    const rows = received.data.length
     const data = getMoreListData(received, list.value, page)
     list.value = { ...list.value, data }
     nextPage = page + 1
-    finished.value = !(data.length < Number(received?.total ?? 0) && rows >= pageSize)
+    finished.value = !(data.length < received.total && rows >= pageSize)
     loading.value = false
   }
 

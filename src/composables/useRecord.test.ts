@@ -75,4 +75,30 @@ describe('useRecord', () => {
     expect(page.record.value).toBe('fresh')
     expect(page.failure.value).toBeNull()
   })
+
+  it('shows an older answer that comes first until the newer one lands', async () => {
+    const calls = [deferred<string>(), deferred<string>()]
+    let next = 0
+    const page = useRecord({ fetch: () => calls[next++].promise })
+    const first = page.reload()
+    const second = page.reload()
+    calls[0].resolve('old')
+    await first
+    expect([page.record.value, page.loading.value]).toEqual(['old', true])
+    calls[1].resolve('new')
+    await second
+    expect([page.record.value, page.loading.value]).toEqual(['new', false])
+  })
+
+  it('keeps a change made on screen over answers asked for before it', async () => {
+    const stale = deferred<number>()
+    const answers = [() => Promise.resolve(1), () => stale.promise]
+    const page = useRecord({ fetch: () => answers.shift()!() })
+    await page.reload()
+    const asked = page.reload()
+    page.edit((shown) => shown + 10)
+    stale.resolve(2)
+    await asked
+    expect(page.record.value).toBe(11)
+  })
 })

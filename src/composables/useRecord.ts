@@ -1,5 +1,5 @@
 import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
-import { isRefusal } from '@/api/types'
+import { isRefusal, type ApiRefusal } from '@/api/types'
 
 /** Why a page has no record to show. */
 export type LoadFailure =
@@ -25,12 +25,23 @@ export interface RecordLoad<T> {
   loading: Ref<boolean>
   /** Set only while there is no record to show. */
   failure: Ref<LoadFailure | null>
-  /** Loads again; only the newest call's answer is kept. Settles once it has been handled, never rejects. */
+  /**
+   * Loads again; an answer older than the one shown is dropped (an older one that comes first shows until
+   * the newer lands). Settles once it has been handled, never rejects.
+   */
   reload: () => Promise<void>
+  /** Changes the record on screen as the server has just changed it; answers asked for before are dropped. */
+  edit: (change: (shown: T) => T) => void
 }
 
 export const REFUSED_TIP = '很抱歉，信息不存在'
 export const FAILED_TIP = '加载失败，请检查网络后重试'
+
+/** For a fetch that knows without asking that there is no such record (an id that cannot be one). */
+export function notFound(message: string): Promise<never> {
+  const refusal: ApiRefusal = { result: { status: 404, message, data: {} } }
+  return Promise.reject(refusal)
+}
 
 export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
   if (isRefusal(error)) {
@@ -49,26 +60,36 @@ export function useRecord<T>({
   const record = ref(null) as Ref<T | null>
   const loading = ref(false)
   const failure = ref<LoadFailure | null>(null)
+  // Calls are numbered: an answer is shown unless a newer one (or a change made here) already is.
   let generation = 0
+  let applied = 0
 
   async function reload(): Promise<void> {
     const round = ++generation
     loading.value = true
     try {
       const received = await fetch()
-      if (round !== generation) return
+      if (round <= applied) return
+      applied = round
       record.value = received
       failure.value = null
     } catch (error) {
-      if (round !== generation) return
       // The request client has already told the shopper; a record on screen stays there.
-      if (record.value === null) failure.value = toLoadFailure(error, refusedTip, failedTip)
+      if (round === generation && record.value === null) {
+        failure.value = toLoadFailure(error, refusedTip, failedTip)
+      }
     } finally {
       if (round === generation) loading.value = false
     }
   }
 
+  function edit(change: (shown: T) => T): void {
+    if (record.value === null) return
+    applied = generation
+    record.value = change(record.value)
+  }
+
   if (immediate && getCurrentInstance()) onMounted(() => void reload())
 
-  return { record, loading, failure, reload }
+  return { record, loading, failure, reload, edit }
 }

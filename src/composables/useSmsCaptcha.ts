@@ -3,7 +3,7 @@ import { every } from '@/kit'
 import * as CaptchaApi from '@/api/captcha'
 import type { CaptchaImage } from '@/api/records'
 import { showToast } from '@/common/helpers'
-import { validteCaptchaCode, validteMobile } from '@/components/sms-captcha/checks'
+import { validteCaptchaCode, validteMobile } from '@/components/account-form/checks'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000

@@ -3,9 +3,12 @@ import * as PassportApi from '@/api/passport'
 import { checkLogin } from '@/common/helpers'
 import { StorageHelper } from '@/common/storage'
 import { bootstrap } from '@/bootstrap'
-import store from '.'
+import { showToast } from '@/common/toast'
+import { RequestClient } from '@/api/request'
+import store, { connectLogin } from '.'
 
 vi.mock('@/api/passport', () => ({ login: vi.fn(), loginMpWx: vi.fn(), loginMpWxMobile: vi.fn() }))
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn() }))
 
 const accountLogin = {
   type: 1,
@@ -83,5 +86,26 @@ describe('login state', () => {
 
   it('answers an empty referee for the WeChat logins', () => {
     expect(store.getters.refereeId).toBe('')
+  })
+})
+
+describe('a login the server ends', () => {
+  it.each([
+    ['its message', '登录已过期，请重新登录'],
+    ["the app's words when it sends none", ''],
+  ])('logs out through the store and tells %s once', async (_name, message) => {
+    accept('token-1', 10001)
+    await store.dispatch('Login', accountLogin)
+    const client = new RequestClient()
+    const onExpired = vi.spyOn(client, 'onLoginExpired')
+    vi.mocked(showToast).mockClear()
+    connectLogin(client)
+    expect(client.headers()).toEqual({ 'Access-Token': 'token-1' })
+
+    onExpired.mock.calls[0][0](message)
+    expect(vi.mocked(showToast).mock.calls).toEqual([['登录已过期，请重新登录']])
+    expect(checkLogin()).toBe(false)
+    expect(StorageHelper.get('AccessToken')).toBeUndefined()
+    expect(client.headers()).toEqual({})
   })
 })

@@ -102,8 +102,6 @@ describe('RegionModel.getTreeData', () => {
       () => fetchTree.mockRejectedValueOnce({ errMsg: 'timeout' }),
       { errMsg: 'timeout' },
     ],
-    ['a reply without a tree', () => serverSends(null), { errMsg: '服务器返回的地区数据无法识别' }],
-    ['a tree sent as text', () => serverSends('北京'), { errMsg: '服务器返回的地区数据无法识别' }],
   ])('stores nothing after %s and fetches again next time', async (_case, fail, rejection) => {
     fail()
     await expect(RegionModel.getTreeData()).rejects.toEqual(rejection)

@@ -1,6 +1,5 @@
 import * as RegionApi from '@/api/region'
 import type { RegionTree } from '@/api/records'
-import type { TransportFailure } from '@/api/types'
 import { StorageHelper } from '../storage'
 
 const STORAGE_KEY = 'region_tree'
@@ -12,13 +11,7 @@ function isRegionTree(value: unknown): value is RegionTree {
 }
 
 async function getTreeDataFromApi(): Promise<RegionTree> {
-  const reply = await RegionApi.tree()
-  const tree: unknown = reply.data?.list
-  if (!isRegionTree(tree)) {
-    const failure: TransportFailure = { errMsg: '服务器返回的地区数据无法识别' }
-    throw failure
-  }
-  return tree
+  return (await RegionApi.tree()).data.list
 }
 
 /** The region tree, read from the device for a day after each fetch; a failed fetch stores nothing. */

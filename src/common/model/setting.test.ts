@@ -110,12 +110,6 @@ describe('SettingModel.data', () => {
     await expect(SettingModel.data(false)).rejects.toBe(failure)
     expect(StorageHelper.get('Setting')).toEqual(settings('积分'))
   })
-
-  it('rejects a reply without a settings record and stores nothing', async () => {
-    fetchSettings.mockResolvedValueOnce({ status: 200, message: '', data: {} })
-    await expect(SettingModel.data()).rejects.toEqual({ errMsg: expect.any(String) })
-    expect(StorageHelper.get('Setting')).toBeUndefined()
-  })
 })
 
 describe('SettingModel.item', () => {

@@ -1,7 +1,6 @@
 import { ApiConfig } from '@/api/config'
 import * as SettingApi from '@/api/setting'
 import type { SettingMap } from '@/api/records'
-import type { TransportFailure } from '@/api/types'
 import { StorageHelper } from '../storage'
 
 const STORAGE_KEY = 'Setting'
@@ -12,12 +11,7 @@ function isSettingMap(value: unknown): value is SettingMap {
 }
 
 async function fetchSettings(): Promise<SettingMap> {
-  const reply = await SettingApi.data()
-  const setting: unknown = reply.data?.setting
-  if (!isSettingMap(setting)) {
-    const failure: TransportFailure = { errMsg: '服务器返回的商城设置无法识别' }
-    throw failure
-  }
+  const { setting } = (await SettingApi.data()).data
   // Every fetch refreshes the stored copy, so a caller that asks for the cache finds a recent one.
   StorageHelper.set(STORAGE_KEY, setting, LIFETIME_SECONDS)
   return setting

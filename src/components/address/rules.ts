@@ -1,5 +1,5 @@
 import type { AddressForm } from '@/api/records'
-import { isEmpty, isMobile } from '@/common/validators'
+import { isBlankText, isMobile } from '@/common/validators'
 
 export type RuleTrigger = 'onBlur' | 'onChange'
 
@@ -12,7 +12,7 @@ export interface AddressRule {
 
 const BLUR_OR_CHANGE: RuleTrigger[] = ['onBlur', 'onChange']
 
-const filled = (value: unknown) => typeof value === 'string' && !isEmpty(value)
+const filled = (value: unknown) => typeof value === 'string' && !isBlankText(value)
 const hasEntry = (value: unknown) => Array.isArray(value) && value.length > 0
 const mobile = (value: unknown) => typeof value === 'string' && isMobile(value)
 

@@ -7,7 +7,7 @@ import {
   ReceiptStatusEnum,
 } from '@/common/enum/order'
 import { isPositive } from '@/common/money'
-import { isEmpty } from '@/common/util'
+import { isEmptyValue } from '@/common/util'
 
 /** A server code may arrive as text ("10"), so it is compared with the member's value as a number. */
 export function isCode(code: Code | null | undefined, member: { value: number | string }): boolean {
@@ -97,7 +97,7 @@ export function refundEntry(
   order: Pick<Order, 'isAllowRefund'>,
   line: Pick<OrderGoods, 'refund'>,
 ): RefundEntry {
-  if (!isEmpty(line.refund)) return 'applied'
+  if (!isEmptyValue(line.refund)) return 'applied'
   return isSet(order.isAllowRefund) ? 'apply' : null
 }
 

@@ -44,15 +44,8 @@ describe('Page', () => {
     ['an unknown type', block('coupon')],
     ['a type in other letter case', block('NavBar')],
     ['a name of the object prototype', block('constructor')],
-    ['an entry without a type', { style: {} }],
-    ['an entry that is no record', 'blank'],
-    ['nothing', null],
   ])('skips %s and draws the blocks around it', (_name, entry) => {
     expect(drawn([block('blank'), entry, block('guide')])).toEqual(['blank', 'guide'])
-  })
-
-  it('draws nothing for a list that is no list', () => {
-    expect(drawn({ 0: block('blank') })).toEqual([])
   })
 
   it.each([
@@ -69,14 +62,6 @@ describe('Page', () => {
     const inputNames = ['itemstyle', 'item-style', 'params', 'datalist', 'data-list']
     expect(Object.keys(child.attributes()).filter((name) => inputNames.includes(name))).toEqual([])
   })
-
-  it('gives missing or malformed inputs as empty ones', () => {
-    const wrapper = mount(Page, {
-      props: { items: [{ type: 'goods', style: 'x', params: null, data: 7 } as never] },
-    })
-    expect(wrapper.findComponent(GoodsBlock).props()).toEqual({ itemStyle: {}, params: {}, dataList: [] })
-  })
-
   it("loads a rich-text block's content only once the block comes near the screen", async () => {
     let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
     vi.stubGlobal(

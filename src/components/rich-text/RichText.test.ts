@@ -55,15 +55,18 @@ function dangers(root: Element): string[] {
 afterEach(() => resetSanitizer())
 
 describe('rich text', () => {
-  it('the hostile samples would inject without the sanitiser', () => {
+  // One sample at a time: joined into one document, later samples would land inside an earlier one's
+  // dropped subtree and test nothing.
+  it.each(HOSTILE)('%s would inject without the sanitiser', (sample) => {
     const raw = document.createElement('div')
-    raw.innerHTML = HOSTILE.join('')
-    expect(dangers(raw).length).toBeGreaterThan(10)
-    expect(expose(raw)).toBeGreaterThan(0)
+    raw.innerHTML = sample
+    // A script address inside a style counts as an attempt, though browsers no longer follow it.
+    const scriptInStyle = raw.querySelector('[style*="javascript:"]') ? 1 : 0
+    expect(dangers(raw).length + expose(raw) + scriptInStyle).toBeGreaterThan(0)
   })
 
-  it('runs nothing and leaves nothing forbidden from the hostile samples', () => {
-    const wrapper = mount(RichText, { props: { html: HOSTILE.join('') }, attachTo: document.body })
+  it.each(HOSTILE)('%s runs nothing and leaves nothing forbidden', (sample) => {
+    const wrapper = mount(RichText, { props: { html: sample }, attachTo: document.body })
     expect(dangers(wrapper.element)).toEqual([])
     expect(expose(wrapper.element)).toBe(0)
     expect(document.head.querySelector('base, meta[http-equiv]')).toBeNull()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, initOrderTabbar, initService } from './menus'
+import { initOrderTabbar, initService } from './menus'
 
 const counts = { payment: 2, delivery: 0, received: 100, refund: 99 }
 
@@ -58,17 +58,5 @@ describe('service menu', () => {
       'pages/help/index',
       'contact',
     ])
-  })
-})
-
-describe('badges', () => {
-  it.each([
-    [undefined, ''],
-    [0, ''],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a count of %s shows "%s"', (count, text) => {
-    expect(badgeText(count)).toBe(text)
   })
 })

@@ -91,11 +91,3 @@ export function initService({ pointsName, counts, platform }: ServiceInput): Ser
     },
   )
 }
-
-const BADGE_LIMIT = 99
-
-/** A badge's figures; empty when no badge shows (no count, or 0). */
-export function badgeText(count: number | undefined): string {
-  if (count === undefined || !(count > 0)) return ''
-  return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count)
-}

@@ -252,7 +252,7 @@ describe('address list page', () => {
       expect(wrapper.text()).not.toContain('亲，暂无收货地址')
       expect(wrapper.text()).toContain('收货地址加载失败')
       serverLists(three, 1)
-      await wrapper.find('.address-page__retry').trigger('click')
+      await wrapper.find('.load-failure__action').trigger('click')
       await flushPromises()
       expect(cards(wrapper)).toHaveLength(3)
     })

@@ -159,14 +159,17 @@ describe('the cart page', () => {
     api.list.mockRejectedValueOnce({ errMsg: 'timeout' })
     const { wrapper } = await openCart()
     expect(wrapper.text()).toBe('购物车加载失败重新加载')
-    await wrapper.find('.cart__pill').trigger('click')
+    await wrapper.find('.load-failure__action').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('[data-cart="line"]')).toHaveLength(3)
   })
 
-  it('asks for a login when the server no longer knows the shopper', async () => {
+  it('asks for a login once the server has ended the login (the store has logged out)', async () => {
     const { wrapper, showAgain } = await openCart()
-    api.list.mockRejectedValueOnce({ result: { status: 401, message: '请先登录', data: {} } })
+    api.list.mockImplementationOnce(() => {
+      helpers.checkLogin.mockReturnValue(false)
+      return Promise.reject({ result: { status: 401, message: '登录已过期，请重新登录', data: {} } })
+    })
     await showAgain()
     expect(wrapper.text()).toBe('登录后才能查看购物车哦去登录')
   })
@@ -324,6 +327,22 @@ describe('the cart page', () => {
     stale.resolve(cartReply(THREE))
     await flushPromises()
     expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+  })
+
+  it('keeps the stepped quantity when a list asked for during the change answers before it lands', async () => {
+    const { wrapper, stepperPlus, showAgain } = await openCart()
+    const held = deferred()
+    api.update.mockReturnValueOnce(held.promise)
+    await stepperPlus(0)
+    await showAgain()
+    expect(api.list).toHaveBeenCalledTimes(2)
+    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+
+    api.list.mockResolvedValue(cartReply([line(1, '199.00', 3), line(2, '0.10', 3), line(3, '59.90')]))
+    held.resolve()
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(3)
+    expect(helpers.setCartTotalNum).toHaveBeenLastCalledWith(7)
   })
 
   it('cannot step a line below 1', async () => {

@@ -181,7 +181,7 @@ describe('the screen', () => {
     api.get.mockResolvedValue(accepted(preview()))
     await flushPromises()
     expect(page.wrapper.text()).toBe('订单信息加载失败重新加载')
-    await page.wrapper.find('.checkout__retry').trigger('click')
+    await page.wrapper.find('.load-failure__action').trigger('click')
     await flushPromises()
     expect(page.wrapper.find('.checkout__pay-price').text()).toBe('￥398.00')
     expect(previewCalls()).toHaveLength(2)

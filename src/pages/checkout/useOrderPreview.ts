@@ -1,38 +1,14 @@
-import { ref } from 'vue'
+import { watch } from 'vue'
 import * as CheckoutApi from '@/api/checkout'
-import type { CheckoutOrder, CheckoutPreview } from '@/api/records'
+import type { CheckoutPreview } from '@/api/records'
 import { PayTypeEnum } from '@/common/enum/order'
 import { showToast } from '@/common/helpers'
 import platform from '@/common/platform'
-import { debugLog } from '@/kit'
-import { emptyOrder, targetOf, type CheckoutState } from './checkout-state'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A reply without an order is not applied: the page keeps what it shows. */
-function previewOf(data: unknown): CheckoutPreview | null {
-  if (!isRecord(data) || !isRecord(data.order)) return null
-  const order = data.order as Partial<CheckoutOrder>
-  return {
-    order: {
-      ...emptyOrder(),
-      ...order,
-      goodsList: Array.isArray(order.goodsList) ? order.goodsList : [],
-      couponList: Array.isArray(order.couponList) ? order.couponList : [],
-    },
-    setting: { points_name: '', points_describe: '', ...(isRecord(data.setting) ? data.setting : {}) },
-    personal: { balance: '0.00', ...(isRecord(data.personal) ? data.personal : {}) },
-  }
-}
+import { useRecord } from '@/composables/useRecord'
+import { targetOf, type CheckoutState } from './checkout-state'
 
 /** Fetches the order preview for the current choices; only the newest request's reply is applied. */
 export function useOrderPreview(state: CheckoutState) {
-  let round = 0
-  /** the newest preview failed; a page that has none to show offers to load again */
-  const loadFailed = ref(false)
-
   function getRequestParam(): CheckoutApi.CheckoutChoices {
     return {
       delivery: state.curDelivery ?? 0,
@@ -42,33 +18,24 @@ export function useOrderPreview(state: CheckoutState) {
     }
   }
 
-  function initData(preview: CheckoutPreview): void {
-    state.order = preview.order
-    state.personal = preview.personal
-    state.setting = preview.setting
-    if (preview.order.hasError) showToast(preview.order.errorMsg)
-    state.curDelivery = preview.order.delivery
+  // A refusal has been shown by the request client and changes nothing here. Each reply is a record of
+  // its own, so one that repeats the last is applied (and its error told) again.
+  const preview = useRecord({
+    fetch: () =>
+      CheckoutApi.order(state.options.mode ?? '', getRequestParam()).then((reply) => ({ ...reply.data })),
+    failedTip: '订单信息加载失败',
+  })
+
+  function initData(received: CheckoutPreview): void {
+    state.order = received.order
+    state.personal = received.personal
+    state.setting = received.setting
+    if (received.order.hasError) showToast(received.order.errorMsg)
+    state.curDelivery = received.order.delivery
     if (platform === 'MP-WEIXIN') state.curPayType = PayTypeEnum.WECHAT.value
   }
 
-  /** Settles either way; a refusal has been shown by the request client and changes nothing here. */
-  function getOrderData(): Promise<void> {
-    const mine = ++round
-    loadFailed.value = false
-    return CheckoutApi.order(state.options.mode ?? '', getRequestParam()).then(
-      (reply) => {
-        if (mine !== round) return
-        const preview = previewOf(reply.data)
-        if (preview) initData(preview)
-        else debugLog('checkout: a preview reply without an order', reply.data)
-        loadFailed.value = !preview
-      },
-      (failure: unknown) => {
-        debugLog('checkout: preview failed', failure)
-        if (mine === round) loadFailed.value = true
-      },
-    )
-  }
+  watch(preview.record, (received) => received && initData(received), { flush: 'sync' })
 
-  return { getOrderData, loadFailed }
+  return { getOrderData: preview.reload, failure: preview.failure }
 }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GoodsDetail, SpecGroup } from '@/api/records'
+import type { GoodsDetail } from '@/api/records'
 import { mountPage } from '@/kit/testing'
 import { matrixGoods, singleGoods } from '@/components/goods/sku-popup/sku.fixture'
 import SkuPopup from '@/components/goods/sku-popup/SkuPopup.vue'
@@ -20,11 +20,11 @@ vi.mock('@/api/goods', () => ({ detail: api.detail }))
 vi.mock('@/api/cart', () => ({ total: api.total, add: api.add }))
 vi.mock('@/api/goods-service', () => ({ list: api.services }))
 vi.mock('@/api/comment', () => ({ listRows: api.listRows }))
-vi.mock('@/common/helpers', async (importOriginal) => ({
+vi.mock('@/common/login', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   checkLogin: api.checkLogin,
-  navTo: api.navTo,
 }))
+vi.mock('@/common/navigation', () => ({ navTo: api.navTo }))
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   navigateBack: api.navigateBack,
@@ -111,7 +111,10 @@ describe('goods detail loading', () => {
       .mockResolvedValue(reply({ detail: goodsWith() }))
     const { wrapper } = await open(null)
     expect(wrapper.find('.goods-detail__failure').text()).toContain('商品信息加载失败')
-    await wrapper.findAll('.goods-detail__failure button')[1].trigger('click')
+    expect(wrapper.findAll('.goods-detail__failure button').map((button) => button.text())).toEqual([
+      '重新加载',
+    ])
+    await wrapper.find('.goods-detail__failure button').trigger('click')
     await flushPromises()
     expect(wrapper.find('.goods-detail__failure').exists()).toBe(false)
     expect(wrapper.find('.goods-info__name').text()).toBe('法式碎花连衣裙')
@@ -157,15 +160,6 @@ describe('goods detail popup and cart', () => {
     expect(buttons(wrapper)).toEqual(['加入购物车'])
     await wrapper.find('.spec-row').trigger('click')
     expect(buttons(wrapper)).toEqual(['加入购物车', '立即购买'])
-  })
-
-  it('still opens the popup for a goods whose group arrives without its values, offering nothing to buy', async () => {
-    const goods = goodsWith()
-    delete (goods.specList[1] as Partial<SpecGroup>).valueList
-    const { wrapper } = await open(goods)
-    await wrapper.find('.goods-footer__button--cart').trigger('click')
-    expect(wrapper.findAll('.sku__group-name').map((name) => name.text())).toEqual(['颜色', '尺码'])
-    expect(buttons(wrapper)).toEqual(['已售罄'])
   })
 
   it('shows the new cart total right after an add, without asking again, and drops an older total', async () => {

@@ -46,7 +46,8 @@ describe('home page loading', () => {
   it.each([
     [{}, 0],
     [{ pageId: '' }, 0],
-    [{ pageId: '2' }, '2'],
+    [{ pageId: '2' }, 2],
+    [{ pageId: ' 2 ' }, 2],
   ])('opened with %j asks for page %j', (query, pageId) => {
     home(query)
     expect(detail.mock.calls).toEqual([[pageId]])
@@ -81,8 +82,8 @@ describe('home page loading', () => {
     expect(page.bar).toEqual({})
   })
 
-  it('a record without page settings gives an empty title and the default colours', async () => {
-    detail.mockResolvedValue(reply({ items: [] }))
+  it('empty page settings give an empty title and the default colours', async () => {
+    detail.mockResolvedValue(reply({ page: { params: {}, style: {} }, items: [] }))
     const page = home()
     await flushPromises()
     expect(page.bar).toEqual({ title: '', frontColor: '#000000', backgroundColor: '#ffffff' })
@@ -102,15 +103,34 @@ describe('home page loading', () => {
     expect(page.bar.title).toBe('Venlora 首页')
     expect(helpers.showToast).not.toHaveBeenCalled()
   })
+})
 
-  it('a reply without a page record says so and keeps the page', async () => {
+describe('home page without a first record', () => {
+  it.each([
+    ['refused', { result: { status: 500, message: '页面不存在', data: {} } }, '页面不存在'],
+    ['failed', { errMsg: 'request:fail' }, '加载失败，请检查网络后重试'],
+    ['malformed', { errMsg: '服务器返回的数据无法识别' }, '加载失败，请检查网络后重试'],
+  ])('%s shows the failure block with "重新加载", and loads on a tap', async (_case, failure, tip) => {
+    detail.mockRejectedValueOnce(failure)
     const page = home()
     await flushPromises()
-    detail.mockResolvedValueOnce(reply('<html>'))
-    await page.pullDown()
-    expect(helpers.showToast).toHaveBeenCalledWith('服务器返回的数据无法识别')
+    expect(page.wrapper.find('.empty__tips').text()).toBe(tip)
+    await page.wrapper.find('.load-failure__action').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
     expect(page.blocks()).toBe(1)
   })
+
+  it.each(['abc', '1.5', '-2', '2abc'])(
+    'answers the page id "%s" as not found, asking nothing',
+    async (pageId) => {
+      const page = home({ pageId })
+      await flushPromises()
+      expect(detail).not.toHaveBeenCalled()
+      expect(page.wrapper.find('.empty__tips').text()).toBe('很抱歉，页面不存在')
+      expect(page.wrapper.find('.load-failure__action').text()).toBe('返回')
+    },
+  )
 })
 
 describe('home page loads in flight', () => {

@@ -12,7 +12,7 @@ import {
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/sms-captcha/testing'
+} from '@/components/account-form/testing'
 import LoginPage from './index.vue'
 
 const target = vi.hoisted(() => ({ platform: 'H5' as Platform }))

@@ -10,7 +10,7 @@ import {
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/sms-captcha/testing'
+} from '@/components/account-form/testing'
 import SetPassword from './setPassword.vue'
 
 vi.mock('@/kit', async (original) => ({

@@ -181,13 +181,20 @@ describe('order detail, loading again', () => {
     expect(part(wrapper, 'state').text()).toBe('待支付')
   })
 
-  it('offers to load again when the first load fails', async () => {
-    api.detail.mockRejectedValueOnce({ result: { status: 500, message: '订单不存在', data: {} } })
+  it('offers to load again when the first load fails, and shows the order it then gets', async () => {
+    api.detail.mockRejectedValueOnce({ errMsg: 'timeout' })
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('订单信息加载失败')
-    await wrapper.find('.retry-button').trigger('click')
+    await wrapper.find('.load-failure__action').trigger('click')
     await flushPromises()
     expect(part(wrapper, 'state').text()).toBe('待支付')
+  })
+
+  it("shows a refused order's message with a way back, since loading again cannot help", async () => {
+    api.detail.mockRejectedValueOnce({ result: { status: 500, message: '订单不存在', data: {} } })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('订单不存在')
+    expect(wrapper.find('.load-failure__action').text()).toBe('返回')
   })
 
   it('a cancel reloads at once; a balance payment 1500 ms after "支付成功"', async () => {

@@ -123,6 +123,9 @@ describe('user centre, logged in', () => {
         [{}, false],
         [{}, false],
       ])
+    // Background calls: the pass never toasts a refusal.
+    for (const call of [userApi.info, userApi.assets, orderApi.todoCounts])
+      expect(call.mock.calls.every(([, options]) => options.isPrompt === false)).toBe(true)
   })
 
   it('a pull-down reloads without asking the login again and ends with the pass', async () => {
@@ -210,11 +213,18 @@ describe('user centre, logged out', () => {
     ])
   })
 
+  // The store logs out when the request client reports the 401 (checkLogin turns false).
+  const logOutWith = (call: ReturnType<typeof vi.fn>) =>
+    call.mockImplementation(() => {
+      helpers.checkLogin.mockReturnValue(false)
+      return Promise.reject(loggedOut)
+    })
+
   it.each([
-    ['user info', () => userApi.info.mockRejectedValue(loggedOut)],
-    ['assets', () => userApi.assets.mockRejectedValue(loggedOut)],
-    ['to-do counts', () => orderApi.todoCounts.mockRejectedValue(loggedOut)],
-  ])('a 401 on the %s alone is enough for the logged-out page', async (_case, refuse) => {
+    ['user info', () => logOutWith(userApi.info)],
+    ['assets', () => logOutWith(userApi.assets)],
+    ['to-do counts', () => logOutWith(orderApi.todoCounts)],
+  ])('a login ended by a 401 on the %s alone shows the logged-out page', async (_case, refuse) => {
     refuse()
     const { wrapper } = await open()
     expect(wrapper.find('[data-user="login"]').exists()).toBe(true)

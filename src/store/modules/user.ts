@@ -1,7 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
-import { showToast } from '@/common/helpers'
+import { showToast } from '@/common/toast'
 import { StorageHelper } from '@/common/storage'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 

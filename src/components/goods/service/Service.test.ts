@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { MALFORMED_TEXT } from '@/api/request'
 import Service from './Service.vue'
 
 const { list } = vi.hoisted(() => ({ list: vi.fn() }))
@@ -25,7 +26,8 @@ describe('Service', () => {
   it.each([
     ['an empty list', () => list.mockResolvedValue({ status: 200, message: '', data: { list: [] } })],
     ['a failed call', () => list.mockRejectedValue({ errMsg: 'request:fail' })],
-    ['a malformed reply', () => list.mockResolvedValue({ status: 200, message: '', data: {} })],
+    // The API module checks the reply: one of another shape arrives as a failure.
+    ['a malformed reply', () => list.mockRejectedValue({ errMsg: MALFORMED_TEXT })],
   ])('renders nothing at all after %s', async (_case, answer) => {
     answer()
     expect((await service()).html()).toBe('<!--v-if-->')

@@ -15,17 +15,6 @@ describe('buildPickerGoods', () => {
     ])
   })
 
-  it('reads value ids that arrive as one text', () => {
-    const goods = matrixGoods()
-    goods.skuList[0].spec_value_ids = '2,12' as unknown as number[]
-    goods.skuList[1].spec_value_ids = '1_13' as unknown as number[]
-    const names = buildPickerGoods(goods).sku_list.map((sku) => sku.sku_name_arr)
-    expect(names.slice(0, 2)).toEqual([
-      ['蓝', 'M'],
-      ['红', 'L'],
-    ])
-  })
-
   it('gives a SKU without a picture the goods picture, and copies the goods fields', () => {
     const picker = buildPickerGoods(matrixGoods())
     expect(picker).toMatchObject({

@@ -19,7 +19,7 @@ export interface SkuEntry {
   /** hundredths of a yuan */
   price: number
   stock: number
-  spec_value_ids: GoodsSku['spec_value_ids'] | string
+  spec_value_ids: GoodsSku['spec_value_ids']
   /** the value names in group order; ["默认"] for a single specification */
   sku_name_arr: string[]
 }
@@ -46,20 +46,13 @@ export interface SkuSelection extends SkuEntry {
 /** The choice per group: the chosen value's name, or '' while the group has none. */
 export type Choice = string[]
 
-// Ids may arrive as numbers, as texts of digits, or as one text ("1,4" or "1_4").
-function valueIds(raw: unknown): string[] {
-  if (typeof raw === 'string') return raw.split(/[,_]/).filter((id) => id.trim() !== '')
-  if (Array.isArray(raw)) return raw.map((id) => String(id))
-  return []
-}
-
 function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() !== '' && Number(a) === Number(b)
 }
 
 /** The value names of a SKU in group order; null when one of its ids is in no group at its position. */
 function skuNames(sku: GoodsSku, groups: SpecGroup[]): string[] | null {
-  const ids = valueIds(sku.spec_value_ids)
+  const ids = sku.spec_value_ids
   if (groups.length === 0) return ids.length === 0 ? [DEFAULT_SPEC] : null
   if (ids.length !== groups.length) return null
   const names: string[] = []

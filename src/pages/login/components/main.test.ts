@@ -13,7 +13,7 @@ import {
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/sms-captcha/testing'
+} from '@/components/account-form/testing'
 import Main from './main.vue'
 
 vi.mock('@/kit', async (original) => ({

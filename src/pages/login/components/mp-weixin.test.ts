@@ -5,7 +5,7 @@ import { fakeWechat, SAMPLE_WECHAT_USER, type FakeWechat } from '@/kit/target/fa
 import { mountPage } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
 import store from '@/store'
-import { button, deferred, fakeShopServer, type ShopAnswer } from '@/components/sms-captcha/testing'
+import { button, deferred, fakeShopServer, type ShopAnswer } from '@/components/account-form/testing'
 import MpWeixin from './mp-weixin.vue'
 import MpWeixinMobile from './mp-weixin-mobile.vue'
 

@@ -11,7 +11,7 @@ import {
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/sms-captcha/testing'
+} from '@/components/account-form/testing'
 import BindMobile from './index.vue'
 
 vi.mock('@/kit', async (original) => ({

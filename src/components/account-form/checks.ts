@@ -1,6 +1,6 @@
 // The entry checks of the forms that ask for an SMS code; each failing check tells the shopper why.
 import { showToast } from '@/common/helpers'
-import { isEmpty, isMobile } from '@/common/validators'
+import { isBlankText, isMobile } from '@/common/validators'
 
 const CHECK_TEXTS = {
   mobileEmpty: '请先输入手机号',
@@ -11,7 +11,7 @@ const CHECK_TEXTS = {
 
 /** True when the entry is filled; otherwise shows the message. */
 export function required(value: string, message: string): boolean {
-  if (!isEmpty(value)) return true
+  if (!isBlankText(value)) return true
   showToast(message)
   return false
 }
