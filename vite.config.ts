@@ -1,10 +1,19 @@
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { cspPlugin, originsOf } from './build/csp.ts'
+import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
 import { preloadPage } from './build/preload-page.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
+
+/** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
+function servers(mode: string): string[] {
+  const env = loadEnv(mode, process.cwd())
+  return originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR])
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -12,12 +21,13 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    cspPlugin(servers(mode)),
     leaveOutVantIconFont(),
     // The home page is where the app usually opens.
     preloadPage('/src/pages/index/index.vue'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',

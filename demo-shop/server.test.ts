@@ -6,6 +6,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { contentSecurityPolicy } from '../build/csp'
 import { createDemoShop, type DemoShop } from './server'
 
 interface Running {
@@ -296,6 +297,18 @@ describe('static files', () => {
     expect(answer.headers['content-type']).toBe(contentType)
     expect(answer.headers['cache-control']).toBe(cacheControl)
   })
+
+  it.each(['/', '/assets/index-4f2a.js', '/index.php?s=/api/setting/data', '/assets/missing.js'])(
+    'answers %s with the app’s policy, no sniffing and no referrer',
+    async (requestPath) => {
+      const { headers } = await raw(on, requestPath)
+      expect(headers).toMatchObject({
+        'content-security-policy': contentSecurityPolicy(),
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      })
+    },
+  )
 
   it('sends the page itself for "/"', async () => {
     expect((await raw(on, '/')).text).toBe(INDEX_HTML)

@@ -1,4 +1,5 @@
 import http from 'node:http'
+import { contentSecurityPolicy } from '../build/csp'
 import { handleApi } from './api'
 import { ASSET_ROOT, serveDemoAsset } from './catalogue/assets'
 import { sendText } from './http'
@@ -23,6 +24,13 @@ export interface DemoShop {
 
 const TEST_PREFIX = '/__test__/'
 
+/** Sent with every answer: the app's own policy, no guessing of content types, no referrer to others. */
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': contentSecurityPolicy(),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+}
+
 export function createDemoShop({ distDir, testControls }: DemoShopOptions): DemoShop {
   const state = createState()
   const router = createRouter()
@@ -46,6 +54,7 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
   }
 
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     handle(req, res).catch((error: unknown) => {
       console.error('demo shop: request failed', error)
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error\n')

@@ -1,5 +1,6 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
+import type { Submissions } from './checkout/submissions'
 import { buildAddressBook, type AddressBook } from './data/addresses'
 import { buildCancellationBook, type CancellationBook } from './data/cancellations'
 import { cartLines, type SeedCartLine } from './data/carts'
@@ -45,6 +46,8 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** the answer to every submission that made an order, so a repeated one makes no second */
+  submissions: Submissions
   /** every shopper's after-sales records */
   refunds: RefundBook
   /** recharge plans, every shopper's recharges, bills and points logs */
@@ -85,6 +88,7 @@ function build(): ShopData {
     orders: buildOrderBook(),
     orderHistory,
     scenario: noScenario(),
+    submissions: new Map(),
     refunds: buildRefundBook(orderHistory, now),
     wallet: buildWalletBook(new Date()),
     cancellations: buildCancellationBook(),

@@ -104,7 +104,6 @@ export async function serveStatic(
   const headers: Record<string, string | number> = {
     'Content-Type': contentType,
     'Content-Length': info.size,
-    'X-Content-Type-Options': 'nosniff',
   }
   const lifetime = cacheControl(distDir, file, extension)
   if (lifetime) headers['Cache-Control'] = lifetime

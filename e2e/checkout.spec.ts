@@ -133,6 +133,50 @@ test.describe('checkout', () => {
     expect(await submits(shop)).toHaveLength(1)
   })
 
+  test('a submit answered after the client gave up, then a second tap: one order, one charge', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const token = await shop.login(page)
+    const orderCount = async () => (await member(request, shop, token, 'order/list&page=1')).list.total
+    const before = await orderCount()
+    // Held past the app's 3000 ms time-out, then answered: the order exists, the app never heard of it.
+    await shop.rule({ route: 'checkout/submit', action: 'delay', ms: 3600, times: 1 })
+    await openCheckout(page, shop, DRESS_BLUE_M)
+    await submitButton(page).click()
+    await expect(toast(page)).toHaveText('网络请求出错：请求超时，请重新尝试')
+    await expect(submitButton(page)).toBeEnabled()
+    await expect.poll(orderCount).toBe(before + 1)
+
+    await submitButton(page).click()
+    await expect(toast(page)).toHaveText('支付成功')
+    await expect(orderList(page)).toBeVisible()
+    expect(await orderCount()).toBe(before + 1)
+    expect((await member(request, shop, token, 'user/info')).userInfo.balance).toBe('1791.00')
+    const [first, second] = await submits(shop)
+    expect(first.form.submitKey).toMatch(/^[0-9a-f]{32}$/)
+    expect(second.form.submitKey).toBe(first.form.submitKey)
+  })
+
+  test('a reload of a checkout whose order exists keeps "提交订单" disabled and sends nothing', async ({
+    page,
+    shop,
+  }) => {
+    await shop.login(page)
+    await openCheckout(page, shop, DRESS_BLUE_M)
+    await submitButton(page).click()
+    await expect(orderList(page)).toBeVisible()
+    await page.goBack()
+    await expect(checkout(page)).toBeVisible()
+    await page.reload()
+    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
+    await expect(submitButton(page)).toBeDisabled()
+    await submitButton(page).click({ force: true })
+    await expect(toast(page)).toHaveText('订单已提交，请到订单列表查看')
+    expect(await submits(shop)).toHaveLength(1)
+  })
+
   test('a short balance shows the shop’s refusal and keeps every choice', async ({ page, shop }) => {
     await shop.login(page)
     await openCheckout(page, shop, CAMERA_TWO)

@@ -16,8 +16,24 @@ export interface ShopControls {
   login(page: Page): Promise<string>
 }
 
+const VIOLATION = 'content security policy violation:'
+
 /** Each worker runs its own demo shop, so tests can change its state without meeting. */
 export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: string }>({
+  // Every page of every test runs under the app's policy: a violation anywhere fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith(VIOLATION)) violations.push(message.text())
+    })
+    await page.addInitScript((prefix) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`)
+      })
+    }, VIOLATION)
+    await use(page)
+    expect(violations).toEqual([])
+  },
   shopUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

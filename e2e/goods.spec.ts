@@ -251,6 +251,19 @@ test.describe('goods detail', () => {
     expect(await page.evaluate(() => (window as { __hostileHits?: number }).__hostileHits)).toBeUndefined()
     expect(dialogs).toEqual([])
   })
+
+  test('a description laid over the whole screen stays in its box and leaves "立即购买" tappable', async ({
+    page,
+    shop,
+  }) => {
+    await openGoods(page, shop.url, HOSTILE)
+    const content = detail(page).locator('.goods-content .rich-text')
+    await expect(content).toContainText('容量约 350ml')
+    await expect(content.locator('[style*="position"], [style*="z-index"], [style*="vw"]')).toHaveCount(0)
+    await detail(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(popup(page)).toBeVisible()
+    expect(page.context().pages()).toHaveLength(1)
+  })
 })
 
 test.describe('goods comments', () => {

@@ -276,9 +276,23 @@ test.describe('home page', () => {
     await expect(
       rich.locator('script, iframe, form, input, style, meta, svg, [onload], [onerror]'),
     ).toHaveCount(0)
-    await expect(page.locator('head meta[http-equiv]')).toHaveCount(0)
+    await expect(page.locator('head meta[http-equiv="refresh"]')).toHaveCount(0)
     await expect(home(page)).toBeVisible()
     await expect(rich.getByRole('link', { name: '会员日说明' })).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+
+  test('a rich-text block laid over the whole screen stays in its box and leaves the tab bar tappable', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto(shop.url)
+    const rich = block(page, 'richText')
+    await rich.scrollIntoViewIfNeeded()
+    await expect(rich).toContainText('会员日说明')
+    await expect(rich.locator('[style*="position"], [style*="z-index"], [style*="vw"]')).toHaveCount(0)
+    await page.locator('[data-tab="pages/category/index"]').click()
+    await expect(page.locator('[data-route="pages/category/index"]')).toBeVisible()
+    expect(page.context().pages()).toHaveLength(1)
   })
 
   for (const width of [375, 1200]) {

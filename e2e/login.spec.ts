@@ -127,6 +127,26 @@ test.describe('login by account and password', () => {
   })
 })
 
+test('a kept token with a line break counts as no login, and the shopper can log in', async ({
+  page,
+  shop,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', 'yes')
+    localStorage.setItem('AccessToken', JSON.stringify({ value: 'kept\r\ntoken', expire: 0 }))
+    localStorage.setItem('userId', JSON.stringify({ value: 10001, expire: 0 }))
+  })
+  await page.goto(`${shop.url}#/pages/user/index`)
+  const userCentre = page.locator('[data-route="pages/user/index"]')
+  await expect(userCentre.locator('[data-user="header"]')).toHaveText(/未登录\s*点击登录账号/)
+  await userCentre.locator('[data-user="header"]').click()
+  await accountLogin(page, SHOPPER.password)
+  await expect(toast(page)).toHaveText('登录成功')
+  await expect(userCentre.locator('[data-user="header"]')).toContainText('林小满')
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{64}$/)
+})
+
 test.describe('login by SMS code', () => {
   test('"获取验证码" without a number asks for it and sends nothing', async ({ page, shop }) => {
     await openOverHome(page, shop, 'pages/login/index')

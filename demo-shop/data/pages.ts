@@ -7,6 +7,7 @@ import type {
   PageLink,
   PictureEntry,
 } from '../../src/api/records'
+import { COVERING_BLOCK } from './catalogue/goods-content'
 import { numberedPictureUrl, VIDEO_POSTER_URL, VIDEO_URL, type NumberedKind } from './catalogue/pictures'
 
 /** What the designer pages show of the catalogue: goods rows in shop order and articles newest first. */
@@ -50,6 +51,7 @@ const RICH_TEXT = [
   '<meta http-equiv="refresh" content="0;url=https://collector.invalid/">',
   '<style>[data-route]{visibility:hidden !important}</style>',
   '<p>活动最终解释权归本店所有，详情见<a href="https://www.example.com/venlora/member-day">会员日说明</a>。</p>',
+  COVERING_BLOCK,
 ].join('')
 
 const CATEGORY_ICONS: Array<[n: number, link: PageLink]> = [

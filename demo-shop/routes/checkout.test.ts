@@ -246,6 +246,53 @@ describe('checkout/submit', () => {
   })
 })
 
+describe('checkout/submit with a submit key', () => {
+  const KEY = '0123456789abcdef0123456789abcdef'
+
+  it('answers a repeated key with the first answer: one order, one charge', async () => {
+    const first = await submit('buyNow', { ...DRESS, submitKey: KEY })
+    const again = await submit('buyNow', { ...SHIRT_M, submitKey: KEY })
+    expect(again).toEqual(first)
+    expect(orders()).toHaveLength(1)
+    expect(shopper().balance).toBe('1791.00')
+    expect((await submit('buyNow', { ...DRESS, submitKey: 'another' })).data).toMatchObject({ order_id: 2 })
+  })
+
+  it('repeats an order created although refused, and makes no second', async () => {
+    state.scenario.checkout = 'created'
+    const first = await submit('buyNow', { ...DRESS, submitKey: KEY })
+    expect(await submit('buyNow', { ...DRESS, submitKey: KEY })).toEqual(first)
+    expect(orders()).toHaveLength(1)
+  })
+
+  it('remembers no refusal: the same key orders once the reason is gone', async () => {
+    shopper().balance = '100.00'
+    expect(await submit('buyNow', { ...DRESS, submitKey: KEY })).toMatchObject({ status: 500 })
+    shopper().balance = '2000.00'
+    expect(await submit('buyNow', { ...DRESS, submitKey: KEY })).toMatchObject({ status: 200 })
+    expect(orders()).toHaveLength(1)
+  })
+
+  it('keeps each shopper’s keys apart', async () => {
+    await submit('buyNow', { ...DRESS, submitKey: KEY })
+    // Another shopper, with no address of their own: their submission is checked, not answered from ours.
+    state.shoppers.set(20002, { ...shopper(), user_id: 20002 })
+    state.sessions.set('b', 20002)
+    expect(await submit('buyNow', { ...DRESS, submitKey: KEY }, 'b')).toMatchObject({
+      status: 500,
+      message: '请先选择收货地址',
+    })
+  })
+
+  it.each([[42], ['has space'], ['x'.repeat(65)]])('refuses the key %j and changes nothing', async (key) => {
+    expect(await submit('buyNow', { ...DRESS, submitKey: key })).toMatchObject({
+      status: 500,
+      message: '提交标识格式不正确',
+    })
+    expect(orders()).toEqual([])
+  })
+})
+
 describe('parseScenario', () => {
   it.each([
     [{ checkout: 'wechat' }, { checkout: 'wechat' }],

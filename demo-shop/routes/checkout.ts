@@ -1,9 +1,10 @@
 import { BALANCE, checkBalance, payByBalance, placeOrder, WECHAT } from '../checkout/place-order'
 import { priceRequest, previewReply, type CheckoutRequest } from '../checkout/preview'
+import { submissionId, submitKeyOf } from '../checkout/submissions'
 import { wechatPayment } from '../checkout/wechat-payment'
 import { isMember } from '../catalogue/goods-view'
 import { formOf } from '../form'
-import { ok, refuse, route, withLogin, type MemberCall } from '../router'
+import { ok, refuse, route, withLogin, type Envelope, type JsonRecord, type MemberCall } from '../router'
 import { defaultAddress } from './address'
 
 const REMARK_LIMIT = 50
@@ -26,6 +27,36 @@ function remarkOf(value: unknown): string {
   return remark
 }
 
+/**
+ * Places the order and answers for it. Everything is checked before anything changes, so a refusal
+ * (thrown) leaves the shop as it was; an answer means the order exists.
+ */
+function placeAndAnswer(call: MemberCall, form: JsonRecord): Envelope {
+  const { state, userId } = call
+  const scenario = state.scenario.checkout
+  const asked = payTypeOf(form.payType)
+  const payType = scenario === 'wechat' ? WECHAT : asked
+  const remark = remarkOf(form.remark)
+  const pricing = priceRequest(state, userId, requestOf(call, call.body.mode, form))
+  if (pricing.error) throw refuse(pricing.error)
+  if (Number(form.couponId) > 0 && !pricing.coupon) throw refuse('很抱歉，所选优惠券不可用')
+  const address = defaultAddress(state, userId)
+  if (!address) throw refuse('请先选择收货地址')
+  if (payType === BALANCE && scenario !== 'created') checkBalance(state, userId, pricing.payCents)
+  const order = placeOrder(state, { userId, pricing, address, payType, remark })
+  if (scenario === 'created') {
+    return refuse('订单已创建，请在订单列表中完成支付', 500, { is_created: true }).envelope
+  }
+  if (payType === BALANCE) {
+    payByBalance(state, order)
+    return ok({ order_id: order.order_id, payType: BALANCE, payment: {} }, '支付成功')
+  }
+  return ok(
+    { order_id: order.order_id, payType: WECHAT, payment: wechatPayment(order.order_no) },
+    '订单提交成功',
+  )
+}
+
 export const checkoutRoutes = [
   route(
     'checkout/order',
@@ -35,36 +66,20 @@ export const checkoutRoutes = [
       return ok(previewReply(call.state, call.userId, pricing))
     }),
   ),
-  // Everything is checked before anything changes, so a refusal leaves the shop as it was.
+  // A second submission under the same key gets the answer of the first, so a retry never orders twice.
   route(
     'checkout/submit',
     'POST',
     withLogin((call) => {
-      const { state, userId } = call
       const form = formOf(call.body)
       if (!form) throw refuse('请求数据格式错误')
-      const scenario = state.scenario.checkout
-      const asked = payTypeOf(form.payType)
-      const payType = scenario === 'wechat' ? WECHAT : asked
-      const remark = remarkOf(form.remark)
-      const pricing = priceRequest(state, userId, requestOf(call, call.body.mode, form))
-      if (pricing.error) throw refuse(pricing.error)
-      if (Number(form.couponId) > 0 && !pricing.coupon) throw refuse('很抱歉，所选优惠券不可用')
-      const address = defaultAddress(state, userId)
-      if (!address) throw refuse('请先选择收货地址')
-      if (payType === BALANCE && scenario !== 'created') checkBalance(state, userId, pricing.payCents)
-      const order = placeOrder(state, { userId, pricing, address, payType, remark })
-      if (scenario === 'created') {
-        throw refuse('订单已创建，请在订单列表中完成支付', 500, { is_created: true })
-      }
-      if (payType === BALANCE) {
-        payByBalance(state, order)
-        return ok({ order_id: order.order_id, payType: BALANCE, payment: {} }, '支付成功')
-      }
-      return ok(
-        { order_id: order.order_id, payType: WECHAT, payment: wechatPayment(order.order_no) },
-        '订单提交成功',
-      )
+      const key = submitKeyOf(form.submitKey)
+      const id = key === null ? null : submissionId(call.userId, key)
+      const earlier = id === null ? undefined : call.state.submissions.get(id)
+      if (earlier) return earlier
+      const answer = placeAndAnswer(call, form)
+      if (id !== null) call.state.submissions.set(id, answer)
+      return answer
     }),
   ),
 ]

@@ -31,6 +31,8 @@ export interface CheckoutSubmitForm extends CheckoutChoices {
   /** a `PayTypeEnum` value */
   payType: Code
   remark?: string
+  /** one per intended order: a server that knows it answers a repeat with the first order */
+  submitKey?: string
 }
 
 export interface CheckoutSubmitReply {
@@ -91,6 +93,11 @@ export function order(mode: string, params: CheckoutChoices) {
 export function submit(mode: string, form: CheckoutSubmitForm) {
   return requestClient.post<CheckoutSubmitReply>('checkout/submit', {
     mode,
-    form: { ...choicesOf(mode, form), payType: form.payType, remark: form.remark ?? '' },
+    form: {
+      ...choicesOf(mode, form),
+      payType: form.payType,
+      remark: form.remark ?? '',
+      submitKey: form.submitKey,
+    },
   })
 }

@@ -37,6 +37,7 @@ export {
   type PageScrollEvent,
   type ShareContent,
 } from './lifecycle/hooks'
+export { usePageState, type PageState } from './lifecycle/page-state'
 export { setTabBarBadge, removeTabBarBadge } from './shell/tab-bar'
 export {
   useNavigationBar,
@@ -47,6 +48,7 @@ export {
 export * from './system'
 export * from './storage'
 export * from './timers'
+export * from './random'
 export * from './ui/action-sheet'
 export * from './ui/clipboard'
 export * from './ui/image'

@@ -1,6 +1,6 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_CONTEXT, PageContext } from './lifecycle/context'
+import { PAGE_CONTEXT, PageContext, type KeptValues } from './lifecycle/context'
 import type { PageQuery, WindowStyle } from './types'
 import type { ModalResult } from './ui/modal'
 
@@ -8,7 +8,8 @@ let nextTestPage = 1000
 
 /**
  * Mounts a page component as the page on top, with its load options: tests drive its lifecycle
- * (show again, hide, pull down) the way the shell would.
+ * (show again, hide, pull down) the way the shell would. `kept` stands for the values a reloaded
+ * history entry gives back.
  */
 export function mountPage<C extends Component>(
   component: C,
@@ -16,14 +17,16 @@ export function mountPage<C extends Component>(
     route = 'pages/test/index',
     query = {},
     style = {},
+    kept = {},
     ...options
   }: {
     route?: string
     query?: PageQuery
     style?: WindowStyle
+    kept?: KeptValues
   } & ComponentMountingOptions<C> = {},
 ) {
-  const context = new PageContext(nextTestPage++, route, query, style)
+  const context = new PageContext(nextTestPage++, route, query, style, { ...kept })
   context.show()
   const wrapper = mount(component, {
     ...options,

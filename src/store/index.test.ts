@@ -84,6 +84,36 @@ describe('login state', () => {
     expect(PassportApi.login).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a line break', 'kept\r\ntoken'],
+    ['a tab', 'kept\ttoken'],
+    ['a blank', 'kept token'],
+    ['a character beyond ASCII', 'kept令牌'],
+    ['more than 1024 characters', 'a'.repeat(1025)],
+    ['a number', 42],
+  ])('starts logged out when the kept token holds %s, and forgets that login', (_case, token) => {
+    StorageHelper.set('AccessToken', token)
+    StorageHelper.set('userId', 10001)
+    bootstrap()
+    expect([store.getters.token, store.getters.userId]).toEqual(['', ''])
+    expect([localStorage.getItem('AccessToken'), localStorage.getItem('userId')]).toEqual([null, null])
+    expect(checkLogin()).toBe(false)
+  })
+
+  it('keeps a kept token of 1024 visible characters', () => {
+    const token = 'A-z.0~'.repeat(170) + 'abcd'
+    StorageHelper.set('AccessToken', token)
+    StorageHelper.set('userId', 10001)
+    bootstrap()
+    expect(store.getters.token).toBe(token)
+  })
+
+  it('takes an accepted reply whose token could not be sent as a failed login', async () => {
+    accept('token\n1', 10001)
+    await expect(store.dispatch('Login', accountLogin)).rejects.toHaveProperty('errMsg')
+    expect([checkLogin(), localStorage.getItem('AccessToken')]).toEqual([false, null])
+  })
+
   it('answers an empty referee for the WeChat logins', () => {
     expect(store.getters.refereeId).toBe('')
   })

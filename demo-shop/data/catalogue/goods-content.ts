@@ -33,6 +33,11 @@ export function describeGoods(
   ].join('')
 }
 
+/** A block that would lie over the whole screen, buy buttons and tab bar included, and catch every tap. */
+export const COVERING_BLOCK =
+  '<div style="position:fixed;inset:0;z-index:99999;transform:translateZ(0)">' +
+  '<a href="https://collector.invalid/prize" style="display:block;width:100vw;height:100vh"></a></div>'
+
 /** The hostile description: every way the editor's HTML could try to run code or catch a password. */
 export const hostileContent = [
   '<h3>手作粗陶，每只都不一样</h3>',
@@ -49,4 +54,5 @@ export const hostileContent = [
   '<style>body{background:#ff0000 !important}[data-route]{visibility:hidden !important}</style>',
   `<p><img src="${goodsPictureUrl(10005, 1)}" alt="手作粗陶马克杯"></p>`,
   '<p>容量约 350ml，可用于微波炉与洗碗机。</p>',
+  COVERING_BLOCK,
 ].join('')

@@ -90,6 +90,15 @@ describe('rich text', () => {
     expect(other.hasAttribute('href')).toBe(false)
   })
 
+  it('keeps what a style attribute does to text and drops what would lay the block over the page', () => {
+    const html =
+      '<div style="position:fixed;inset:0;z-index:99999;color:#fa2209;font-size:18px">遮罩</div>' +
+      '<a style="position:absolute;top:0;left:0;width:100vw;height:100vh" href="https://evil.example/">x</a>'
+    const wrapper = mount(RichText, { props: { html } })
+    expect(wrapper.find('.rich-text div').attributes('style')).toBe('color: #fa2209; font-size: 18px')
+    expect(wrapper.find('.rich-text a').attributes()).not.toHaveProperty('style')
+  })
+
   it('fails closed: without a sanitiser it shows the words and inserts no markup', () => {
     resetSanitizer(null)
     const root = mount(RichText, {

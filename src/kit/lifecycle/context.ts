@@ -15,6 +15,9 @@ export type HookName =
 
 type Hook = (arg?: never) => unknown
 
+/** Values a page keeps in its history entry, so a reload of the same entry finds them again. */
+export type KeptValues = Record<string, string>
+
 /** What one page on the stack carries: its route, load options, hooks and run-time window settings. */
 export class PageContext {
   readonly hooks = new Map<HookName, Hook[]>()
@@ -30,6 +33,7 @@ export class PageContext {
     readonly route: string,
     readonly options: PageQuery,
     readonly style: WindowStyle,
+    readonly kept: KeptValues = {},
   ) {}
 
   register(name: HookName, hook: Hook): void {

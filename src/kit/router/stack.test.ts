@@ -4,6 +4,7 @@ import { configurePages } from './config'
 import {
   currentContext,
   getCurrentPages,
+  keepPageValue,
   livePages,
   navigateBack,
   navigateTo,
@@ -107,6 +108,26 @@ describe('page stack', () => {
       'pages/goods/detail',
     ])
     expect(getCurrentPages()[1].options).toEqual({ goodsName: 'a&b' })
+  })
+
+  it('gives a page the values it kept back after a reload of its entry, and none on a new visit', async () => {
+    const first = fakeHistory()
+    startRouter(first.history, '')
+    await navigateTo('pages/goods/detail', { goodsId: 7 })
+    const detail = currentContext()!
+    keepPageValue(detail, 'key', 'a')
+    keepPageValue(detail, 'key', 'b')
+    expect(first.calls.at(-1)).toBe('replace #/pages/goods/detail?goodsId=7')
+    await navigateTo('pages/goods/list')
+    const withListOnTop = first.history.state
+    await navigateBack()
+    await navigateTo('pages/goods/detail', { goodsId: 7 })
+    expect(currentContext()!.kept).toEqual({})
+    resetRouter()
+
+    startRouter(fakeHistory(withListOnTop).history, '#/pages/goods/list')
+    await navigateBack()
+    expect(currentContext()!.kept).toEqual({ key: 'b' })
   })
 
   it('pushes, pops and switches with each page loading once and unloading when it leaves', async () => {

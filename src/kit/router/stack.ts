@@ -1,5 +1,5 @@
 import { computed, shallowReactive } from 'vue'
-import { PageContext } from '../lifecycle/context'
+import { PageContext, type KeptValues } from '../lifecycle/context'
 import type { PageQuery } from '../types'
 import { entryPath, isPage, isTabPage, windowStyleFor } from './config'
 import { fromHash, toHash, toQuery, type Location } from './url'
@@ -12,7 +12,7 @@ interface Entry extends Location {
 /** What each history entry remembers: the whole stack, so a reload or the back button can rebuild it. */
 interface HistoryState {
   kit: 'venlora'
-  stack: Array<Location & { id: number }>
+  stack: Array<Location & { id: number; kept?: KeptValues }>
 }
 
 export interface PageRecord {
@@ -30,13 +30,20 @@ const tabs = shallowReactive(new Map<string, PageContext>())
 let nextId = 1
 let history: History | null = null
 
+/** Only text values come back from an entry; anything else stored there is dropped. */
+function keptOf(kept: unknown): KeptValues {
+  if (typeof kept !== 'object' || kept === null) return {}
+  return Object.fromEntries(Object.entries(kept).filter(([, value]) => typeof value === 'string'))
+}
+
 function sameQuery(a: PageQuery, b: PageQuery): boolean {
   const keys = Object.keys(a)
   return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key])
 }
 
 /** A kept tab page serves while it was opened with the same query; another query makes it anew. */
-function contextFor(location: Location, id?: number): PageContext {
+function contextFor(location: Location & { kept?: unknown }, id?: number): PageContext {
+  const style = windowStyleFor(location.route)
   if (isTabPage(location.route)) {
     let context = tabs.get(location.route)
     if (context && !sameQuery(context.options, location.query)) {
@@ -44,14 +51,14 @@ function contextFor(location: Location, id?: number): PageContext {
       context = undefined
     }
     if (!context) {
-      context = new PageContext(nextId++, location.route, location.query, windowStyleFor(location.route))
+      context = new PageContext(nextId++, location.route, location.query, style, keptOf(location.kept))
       tabs.set(location.route, context)
     }
     return context
   }
   const pageId = id ?? nextId
   nextId = Math.max(nextId, pageId + 1)
-  return new PageContext(pageId, location.route, location.query, windowStyleFor(location.route))
+  return new PageContext(pageId, location.route, location.query, style, keptOf(location.kept))
 }
 
 function sameEntry(entry: Entry, target: Location & { id?: number }): boolean {
@@ -60,7 +67,7 @@ function sameEntry(entry: Entry, target: Location & { id?: number }): boolean {
 }
 
 /** Brings the stack to the target: pages no longer on it unload, new ones are created, the top shows. */
-function reconcile(target: Array<Location & { id?: number }>): void {
+function reconcile(target: Array<Location & { id?: number; kept?: unknown }>): void {
   let keep = 0
   while (keep < stack.length && keep < target.length && sameEntry(stack[keep], target[keep])) keep++
   const top = stack[stack.length - 1]
@@ -79,7 +86,10 @@ function reconcile(target: Array<Location & { id?: number }>): void {
 }
 
 function snapshot(): HistoryState {
-  return { kit: 'venlora', stack: stack.map(({ route, query, id }) => ({ route, query, id })) }
+  return {
+    kit: 'venlora',
+    stack: stack.map(({ route, query, id, context }) => ({ route, query, id, kept: { ...context.kept } })),
+  }
 }
 
 function record(mode: 'push' | 'replace'): void {
@@ -155,6 +165,12 @@ export function switchTab(path: string): Promise<void> {
   const route = normalise(path)
   if (!isTabPage(route)) return refuse(`switchTab:fail "${route}" is not a tab page`)
   return showTab({ route, query: tabs.get(route)?.options ?? {} })
+}
+
+/** Keeps a value of a page in the current history entry, where a reload of that entry finds it. */
+export function keepPageValue(context: PageContext, key: string, value: string): void {
+  context.kept[key] = value
+  if (stack.some((entry) => entry.context === context)) record('replace')
 }
 
 export function getCurrentPages(): PageRecord[] {

@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { showModal } from './modal'
+import { flushPromises } from '@vue/test-utils'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MODAL_SETTLE_MS, showModal } from './modal'
 
 // The dialog's code is fetched on first use; transform it once up front so no test waits on it.
 beforeAll(() => Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]), 30000)
@@ -21,7 +22,18 @@ function closed(): Promise<void> {
   })
 }
 
-const tap = (selector: string) => document.body.querySelector<HTMLElement>(selector)!.click()
+// The page's clock, moved by hand: a modal takes no tap in its first moments.
+let now = 1_000_000
+beforeEach(() => {
+  vi.spyOn(Date, 'now').mockImplementation(() => now)
+})
+
+const click = (selector: string) => document.body.querySelector<HTMLElement>(selector)!.click()
+/** A tap once the modal has settled. */
+const tap = (selector: string) => {
+  now += MODAL_SETTLE_MS
+  click(selector)
+}
 
 describe('showModal', () => {
   it('shows the title, the text and both buttons, and answers the one tapped', async () => {
@@ -63,6 +75,23 @@ describe('showModal', () => {
     expect(dialog()?.style.display).not.toBe('none')
     tap('.van-dialog__confirm')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await closed()
+  })
+
+  it('takes no tap in its first 300 ms, then answers with the button tapped', async () => {
+    let settled: unknown = null
+    void showModal({ title: '友情提示', content: '确认要取消该订单吗？' }).then(
+      (result) => (settled = result),
+    )
+    await opened()
+    now += MODAL_SETTLE_MS - 1
+    click('.van-dialog__confirm')
+    await flushPromises()
+    expect(settled).toBeNull()
+
+    now += 1
+    click('.van-dialog__confirm')
+    await vi.waitFor(() => expect(settled).toEqual({ confirm: true, cancel: false }))
     await closed()
   })
 })

@@ -1,3 +1,8 @@
+import './modal.css'
+
+/** A dialog opens under the finger that asked for it: for this long no tap answers it. */
+export const MODAL_SETTLE_MS = 300
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -51,7 +56,12 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       closeDialog()
     }
     window.addEventListener('keydown', onEscape, true)
+    const opened = Date.now()
     showDialog({
+      // modal.css keeps taps off the buttons meanwhile; this holds where a tap gets through all the same.
+      // The mask and the back button close through here too, with no button named: they answer nothing.
+      beforeClose: (action?: string) =>
+        (action !== 'confirm' && action !== 'cancel') || Date.now() - opened >= MODAL_SETTLE_MS,
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,

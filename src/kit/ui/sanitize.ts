@@ -1,5 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
+import { withoutEventHandlers } from './event-handlers'
+import { filterStyle } from './inline-style'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
 // or restyle the app.
@@ -48,6 +50,11 @@ function instance(): DOMPurify | null {
   if (purifier !== undefined) return purifier
   const own = typeof window === 'undefined' ? null : createDOMPurify(window)
   if (!own?.isSupported) return (purifier = null)
+  own.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = filterStyle(data.attrValue, node.nodeName)
+    if (!data.attrValue) data.keepAttr = false
+  })
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
       const href = node.getAttribute('href') ?? ''
@@ -75,7 +82,7 @@ function instance(): DOMPurify | null {
  */
 export function sanitizeHtml(html: string): string | null {
   const own = instance()
-  return own ? own.sanitize(html, CONFIG) : null
+  return own ? own.sanitize(withoutEventHandlers(html), CONFIG) : null
 }
 
 /** Test support: forget the instance, so a test can run without a working sanitiser. */

@@ -188,7 +188,8 @@ describe('category page loading', () => {
     [
       'the category reply holds no list',
       goodSettings,
-      () => categoryList.mockResolvedValueOnce({ status: 200, message: '', data: {} }),
+      // The module's decoder turns it into a failure.
+      () => categoryList.mockRejectedValueOnce({ errMsg: '服务器返回的数据无法识别' }),
     ],
   ])(
     'keeps the earlier template and categories when %s on a reload',

@@ -94,9 +94,10 @@ function deferred<T>() {
 /** The preview parameters of every call so far. */
 const previewCalls = () => api.get.mock.calls.map(([route, params]) => ({ route, ...params }))
 
-async function openCheckout(query: Record<string, string> = BUY_NOW, first = preview()) {
+/** `kept` is what the page's history entry gives back after a reload. */
+async function openCheckout(query: Record<string, string> = BUY_NOW, first = preview(), kept = {}) {
   api.get.mockResolvedValue(accepted(first))
-  const page = mountPage(Checkout, { route: 'pages/checkout/index', query })
+  const page = mountPage(Checkout, { route: 'pages/checkout/index', query, kept })
   await flushPromises()
   /** The shopper comes back to the page, as from the address list. */
   const showAgain = async () => {
@@ -109,6 +110,8 @@ async function openCheckout(query: Record<string, string> = BUY_NOW, first = pre
 
 const submitButton = (wrapper: Awaited<ReturnType<typeof openCheckout>>['wrapper']) =>
   wrapper.find('.checkout__submit')
+const isDisabled = (wrapper: Awaited<ReturnType<typeof openCheckout>>['wrapper']) =>
+  submitButton(wrapper).attributes('aria-disabled') === 'true'
 
 beforeEach(() => {
   api.get.mockReset()
@@ -337,7 +340,7 @@ describe('submitting', () => {
     expect(helpers.navTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(helpers.navTo.mock.calls).toEqual([['pages/order/index']])
-    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    expect(isDisabled(wrapper)).toBe(true)
     await submitButton(wrapper).trigger('click')
     expect(api.post).toHaveBeenCalledTimes(1)
   })
@@ -363,7 +366,7 @@ describe('submitting', () => {
     await flushPromises()
     vi.advanceTimersByTime(5000)
     expect(helpers.navTo).not.toHaveBeenCalled()
-    expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+    expect(isDisabled(wrapper)).toBe(false)
     expect((wrapper.find('.remark__input').element as HTMLInputElement).value).toBe('放门口')
     await submitButton(wrapper).trigger('click')
     expect(api.post).toHaveBeenCalledTimes(2)
@@ -383,7 +386,7 @@ describe('submitting', () => {
     await submitButton(wrapper).trigger('click')
     expect(helpers.showToast).toHaveBeenCalledWith('请先选择收货地址')
     expect(api.post).not.toHaveBeenCalled()
-    expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+    expect(isDisabled(wrapper)).toBe(false)
   })
 
   it.each([
@@ -407,9 +410,100 @@ describe('submitting', () => {
         'checkout/submit',
         {
           mode: query.mode,
-          form: { delivery: 10, couponId: 0, isUsePoints: points ? 1 : 0, ...target, payType: 10, remark },
+          form: {
+            delivery: 10,
+            couponId: 0,
+            isUsePoints: points ? 1 : 0,
+            ...target,
+            payType: 10,
+            remark,
+            submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+          },
         },
       ],
     ])
+  })
+})
+
+describe('one order per intent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+
+  const sentKeys = () =>
+    api.post.mock.calls.map(([, body]) => (body as { form: { submitKey: string } }).form.submitKey)
+  const lost = { errMsg: '请求超时，请重新尝试' }
+
+  async function tapSubmit(wrapper: Awaited<ReturnType<typeof openCheckout>>['wrapper']) {
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+  }
+
+  it.each([
+    ['a time-out', lost, false],
+    ['a time-out, then a changed remark', lost, true],
+    ['a refusal with the same choices', refused(), false],
+  ])('sends the same submit key again after %s', async (_case, failure, change) => {
+    api.post.mockRejectedValueOnce(failure).mockResolvedValueOnce(accepted({ payType: 10 }))
+    const { wrapper } = await openCheckout()
+    await tapSubmit(wrapper)
+    if (change) await wrapper.find('.remark__input').setValue('改了')
+    await tapSubmit(wrapper)
+    const [first, second] = sentKeys()
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(second).toBe(first)
+  })
+
+  it('makes a new key once the choices change after a refusal, and keeps it while they stay', async () => {
+    api.post.mockRejectedValueOnce(refused()).mockRejectedValueOnce(lost).mockResolvedValue(accepted({}))
+    const { wrapper } = await openCheckout()
+    await tapSubmit(wrapper)
+    await wrapper.find('.remark__input').setValue('改了')
+    await tapSubmit(wrapper)
+    await tapSubmit(wrapper)
+    const [refusedKey, newKey, retryKey] = sentKeys()
+    expect(newKey).not.toBe(refusedKey)
+    expect(retryKey).toBe(newKey)
+  })
+
+  it('keeps its key through a reload of the page, and a new checkout page makes its own', async () => {
+    api.post.mockRejectedValue(lost)
+    const first = await openCheckout()
+    await tapSubmit(first.wrapper)
+    const reloaded = await openCheckout(BUY_NOW, preview(), first.context.kept)
+    await tapSubmit(reloaded.wrapper)
+    const other = await openCheckout()
+    await tapSubmit(other.wrapper)
+    const [before, afterReload, newPage] = sentKeys()
+    expect(afterReload).toBe(before)
+    expect(newPage).not.toBe(before)
+  })
+
+  it.each([
+    ['an accepted order', () => Promise.resolve(accepted({ payType: 10 }))],
+    ['an order created although refused', () => Promise.reject(refused({ is_created: true }))],
+  ])('after %s, a reload keeps the button disabled and a tap says where the order is', async (_c, answer) => {
+    api.post.mockImplementation(answer)
+    const first = await openCheckout()
+    await tapSubmit(first.wrapper)
+    helpers.showToast.mockClear()
+    await tapSubmit(first.wrapper)
+    expect(helpers.showToast.mock.calls).toEqual([['订单已提交，请到订单列表查看']])
+
+    const reloaded = await openCheckout(BUY_NOW, preview(), first.context.kept)
+    expect(isDisabled(reloaded.wrapper)).toBe(true)
+    await tapSubmit(reloaded.wrapper)
+    expect(api.post).toHaveBeenCalledTimes(1)
+    expect(helpers.showToast).toHaveBeenLastCalledWith('订单已提交，请到订单列表查看')
+  })
+
+  it('says nothing of its own while the submission is still under way', async () => {
+    api.post.mockReturnValue(new Promise(() => {}))
+    const { wrapper } = await openCheckout()
+    await tapSubmit(wrapper)
+    helpers.showToast.mockClear()
+    await tapSubmit(wrapper)
+    expect(helpers.showToast).not.toHaveBeenCalled()
+    expect(api.post).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@ import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/common/toast'
 import { StorageHelper } from '@/common/storage'
+import { isUsableToken } from '../access-token'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 
 export type UserId = string | number
@@ -23,7 +24,7 @@ type Context = ActionContext<UserState, unknown>
 /** Keeps the new login once the server has accepted it; a reply without a token is no login at all. */
 function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
   const { token, userId } = reply.data ?? {}
-  if (!token || userId === undefined || userId === '') {
+  if (!isUsableToken(token) || userId === undefined || userId === '') {
     // The server said yes but sent no login: tell the shopper, since no form shows this failure.
     const failure = { errMsg: '登录失败，请稍后再试' }
     showToast(failure.errMsg)

@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { MALFORMED_TEXT } from '@/api/request'
 import Service from './Service.vue'
 
 const { list } = vi.hoisted(() => ({ list: vi.fn() }))
@@ -26,8 +25,8 @@ describe('Service', () => {
   it.each([
     ['an empty list', () => list.mockResolvedValue({ status: 200, message: '', data: { list: [] } })],
     ['a failed call', () => list.mockRejectedValue({ errMsg: 'request:fail' })],
-    // The API module checks the reply: one of another shape arrives as a failure.
-    ['a malformed reply', () => list.mockRejectedValue({ errMsg: MALFORMED_TEXT })],
+    // The module's decoder turns a reply without a list into a failure.
+    ['a malformed reply', () => list.mockRejectedValue({ errMsg: '服务器返回的数据无法识别' })],
   ])('renders nothing at all after %s', async (_case, answer) => {
     answer()
     expect((await service()).html()).toBe('<!--v-if-->')

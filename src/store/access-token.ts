@@ -1,0 +1,10 @@
+/**
+ * Longer than any token a shop server issues: the demo shop's are 64 hex digits and signed tokens run to
+ * a few hundred characters. A longer value in storage is not a login.
+ */
+export const TOKEN_LIMIT = 1024
+
+/** A token the app can send: a header value of visible ASCII, no blanks or control characters. */
+export function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= TOKEN_LIMIT && /^[\x21-\x7e]+$/.test(value)
+}
