@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'shared',
-              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address/,
+              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
           ],
         },
