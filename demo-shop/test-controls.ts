@@ -100,6 +100,16 @@ function answer(res: ServerResponse, httpStatus: number, message: string, data: 
   sendJson(res, httpStatus, { status: httpStatus, message, data })
 }
 
+/** A control's body as JSON; an absent or oversized body reads as no input. */
+async function readJson(req: IncomingMessage): Promise<{ input: unknown } | 'invalid'> {
+  const body = await readBody(req, 64 * 1024)
+  try {
+    return { input: 'text' in body ? JSON.parse(body.text) : undefined }
+  } catch {
+    return 'invalid'
+  }
+}
+
 /** Reset, request log and forced answers per route; only present when the server runs for tests. */
 export class TestControls {
   private log: LogEntry[] = []
@@ -139,14 +149,9 @@ export class TestControls {
     }
     if (key === 'GET /__test__/log') return answer(res, 200, 'log', { log: this.log })
     if (key === 'POST /__test__/scenario') {
-      const body = await readBody(req, 64 * 1024)
-      let input: unknown
-      try {
-        input = 'text' in body ? JSON.parse(body.text) : undefined
-      } catch {
-        return answer(res, 400, 'the scenario is not valid JSON')
-      }
-      const scenario = parseScenario(input)
+      const body = await readJson(req)
+      if (body === 'invalid') return answer(res, 400, 'the scenario is not valid JSON')
+      const scenario = parseScenario(body.input)
       if (typeof scenario === 'string') return answer(res, 400, scenario)
       state.scenario = scenario
       return answer(res, 200, 'scenario set', { scenario })
@@ -165,39 +170,24 @@ export class TestControls {
       return answer(res, 200, 'rules cleared', { rules: this.rules })
     }
     if (key === 'POST /__test__/rules') {
-      const body = await readBody(req, 64 * 1024)
-      let input: unknown
-      try {
-        input = 'text' in body ? JSON.parse(body.text) : undefined
-      } catch {
-        return answer(res, 400, 'the rule is not valid JSON')
-      }
-      const rule = parseRule(input)
+      const body = await readJson(req)
+      if (body === 'invalid') return answer(res, 400, 'the rule is not valid JSON')
+      const rule = parseRule(body.input)
       if (typeof rule === 'string') return answer(res, 400, rule)
       this.rules.push(rule)
       return answer(res, 200, 'rule added', { rules: this.rules })
     }
     if (key === 'POST /__test__/setting') {
-      const body = await readBody(req, 64 * 1024)
-      let input: unknown
-      try {
-        input = 'text' in body ? JSON.parse(body.text) : undefined
-      } catch {
-        return answer(res, 400, 'the setting is not valid JSON')
-      }
-      const problem = mergeSetting(state, input)
+      const body = await readJson(req)
+      if (body === 'invalid') return answer(res, 400, 'the setting is not valid JSON')
+      const problem = mergeSetting(state, body.input)
       if (problem) return answer(res, 400, problem)
       return answer(res, 200, 'setting merged', { setting: state.settings })
     }
     if (key === 'POST /__test__/refund') {
-      const body = await readBody(req, 64 * 1024)
-      let input: unknown
-      try {
-        input = 'text' in body ? JSON.parse(body.text) : undefined
-      } catch {
-        return answer(res, 400, 'the review is not valid JSON')
-      }
-      const problem = reviewRefund(state, input)
+      const body = await readJson(req)
+      if (body === 'invalid') return answer(res, 400, 'the review is not valid JSON')
+      const problem = reviewRefund(state, body.input)
       if (problem) return answer(res, 400, problem)
       return answer(res, 200, 'reviewed')
     }

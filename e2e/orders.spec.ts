@@ -54,7 +54,7 @@ test.describe('order list', () => {
     await expect(orderList(page)).toBeVisible()
     await expect(activeTab(page)).toHaveText('全部')
     const placed = cards(page).first()
-    await expect(placed.locator('[data-order="state"]')).toHaveText('待支付')
+    await expect(placed.locator('[data-card="state"]')).toHaveText('待支付')
     await expect(placed).toContainText('栖木 法式碎花雪纺连衣裙')
     await expect(placed.locator('[data-order="total"]')).toHaveText('共1件商品，总金额￥209.00')
     const placedId = Number(await placed.getAttribute('data-order-id'))
@@ -72,7 +72,7 @@ test.describe('order list', () => {
     await expect(card(page, placedId)).toHaveCount(0)
     await expect(cards(page)).toHaveCount(2)
     await tab(page, '全部').click()
-    await expect(card(page, placedId).locator('[data-order="state"]')).toHaveText('待发货')
+    await expect(card(page, placedId).locator('[data-card="state"]')).toHaveText('待发货')
     await expect(card(page, placedId).locator('[data-order="actions"] button')).toHaveText(['申请取消'])
   })
 
@@ -98,7 +98,7 @@ test.describe('order list', () => {
     await card(page, UNPAID_EXPENSIVE).getByRole('button', { name: '去支付' }).click()
     await payEntry(page).click()
     await expect(toast(page)).toHaveText('您的账户余额不足，无法使用余额支付')
-    await expect(card(page, UNPAID_EXPENSIVE).locator('[data-order="state"]')).toHaveText('待支付')
+    await expect(card(page, UNPAID_EXPENSIVE).locator('[data-card="state"]')).toHaveText('待支付')
   })
 
   test('cancels an unpaid order after its confirmation; a dismissed one sends nothing', async ({
@@ -117,7 +117,7 @@ test.describe('order list', () => {
     await expect(toast(page)).toHaveText('订单已取消')
     await expect(card(page, UNPAID)).toHaveCount(0)
     await tab(page, '全部').click()
-    await expect(card(page, UNPAID).locator('[data-order="state"]')).toHaveText('已取消')
+    await expect(card(page, UNPAID).locator('[data-card="state"]')).toHaveText('已取消')
     await expect(card(page, UNPAID).locator('[data-order="actions"]')).toHaveCount(0)
   })
 
@@ -190,7 +190,7 @@ test.describe('order list', () => {
     await expect(orderList(page).getByText('亲，没有更多了')).toBeVisible()
 
     await page.evaluate(() => window.scrollTo(0, 0))
-    await card(page, UNPAID).locator('[data-order="state"]').click()
+    await card(page, UNPAID).locator('[data-card="state"]').click()
     await expect(orderDetail(page)).toBeHidden()
     await card(page, UNPAID).locator('[data-order="goods"]').first().click()
     const orderNo = orderDetail(page).locator('[data-order="order-no"]')

@@ -64,7 +64,7 @@ test.describe('after-sales', () => {
     await page.goto(`${shop.url}#/pages/refund/index`)
     await refundList(page).locator('.van-tab', { hasText: '待处理' }).click()
     const card = refundList(page).locator('[data-refund="card"]').first()
-    await expect(card.locator('[data-refund="state"]')).toHaveText('等待审核中')
+    await expect(card.locator('[data-card="state"]')).toHaveText('等待审核中')
     await expect(card).toContainText('知行 主动降噪蓝牙耳机')
     await page.screenshot({ path: 'test-results/screens/refund-list.png', animations: 'disabled' })
 

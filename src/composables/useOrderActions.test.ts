@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const { api, kit, helpers } = vi.hoisted(() => ({
   api: { cancel: vi.fn(), receipt: vi.fn(), pay: vi.fn() },
-  kit: { showModal: vi.fn(), setClipboardData: vi.fn() },
+  kit: { showModal: vi.fn() },
   helpers: {
     navTo: vi.fn(),
     showToast: vi.fn(),
@@ -225,16 +225,5 @@ describe('navigation and copy', () => {
       ['pages/order/comment/index', { orderId: 7 }],
       ['pages/refund/apply', { orderGoodsId: 501 }],
     ])
-  })
-
-  it('says "复制成功" once the text is on the clipboard, and nothing when the write is refused', async () => {
-    kit.setClipboardData.mockResolvedValueOnce(undefined).mockRejectedValueOnce({ errMsg: 'fail' })
-    const { actions } = setup()
-    actions.handleCopy('2024052012345678')
-    await flushPromises()
-    actions.handleCopy('SF1234')
-    await flushPromises()
-    expect(kit.setClipboardData.mock.calls).toEqual([['2024052012345678'], ['SF1234']])
-    expect(helpers.showToast.mock.calls).toEqual([['复制成功']])
   })
 })

@@ -2,7 +2,6 @@ import { onScopeDispose, ref } from 'vue'
 import { after, showModal } from '@/kit'
 import * as OrderApi from '@/api/order'
 import type { Id } from '@/api/params'
-import { copyText } from '@/common/clipboard'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
 
@@ -141,10 +140,6 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     navTo('pages/refund/apply', { orderGoodsId })
   }
 
-  function handleCopy(text: string): void {
-    void copyText(text)
-  }
-
   return {
     showPayPopup,
     onCancel,
@@ -154,6 +149,5 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     onSubmitCallback,
     handleTargetComment,
     handleApplyRefund,
-    handleCopy,
   }
 }

@@ -109,3 +109,5 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
     handelSmsCaptcha,
   }
 }
+
+export type SmsCaptcha = ReturnType<typeof useSmsCaptcha>

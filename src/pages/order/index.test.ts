@@ -138,7 +138,7 @@ describe('order cards', () => {
       '去支付',
     ])
     expect(first.find('[data-order="actions"]').classes()).toContain('order-actions--card')
-    expect(cancelled.find('[data-order="state"]').text()).toBe('已取消')
+    expect(cancelled.find('[data-card="state"]').text()).toBe('已取消')
     expect(cancelled.find('[data-order="actions"]').exists()).toBe(false)
     expect(cancelled.find('[data-order="total"]').exists()).toBe(true)
     expect(shipped.find('[data-order="actions"]').text()).toBe('确认收货')
@@ -146,7 +146,7 @@ describe('order cards', () => {
 
   it('only the goods area opens the detail', async () => {
     const { wrapper } = await open()
-    await cards(wrapper)[1].find('[data-order="state"]').trigger('click')
+    await cards(wrapper)[1].find('[data-card="state"]').trigger('click')
     await cards(wrapper)[1].find('[data-order="total"]').trigger('click')
     expect(helpers.navTo).not.toHaveBeenCalled()
     await cards(wrapper)[1].find('[data-order="goods"]').trigger('click')

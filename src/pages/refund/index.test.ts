@@ -51,7 +51,7 @@ describe('after-sales list', () => {
     expect(api.list).toHaveBeenCalledExactlyOnceWith(-1, 1)
     const card = cards(wrapper)[0]
     expect(card.text()).toContain('2024-06-01 09:12:00')
-    expect(card.find('[data-refund="state"]').text()).toBe('等待审核中')
+    expect(card.find('[data-card="state"]').text()).toBe('等待审核中')
     expect(card.text()).toContain('付款金额：￥459.00')
   })
 
@@ -92,7 +92,7 @@ describe('after-sales list', () => {
   it('opens a record from its goods and from "查看详情", not from its header or amount', async () => {
     const { wrapper } = await open()
     const card = cards(wrapper)[1]
-    await card.find('.refund-card__head').trigger('click')
+    await card.find('[data-card="head"]').trigger('click')
     await card.find('.refund-card__amount').trigger('click')
     expect(helpers.navTo).not.toHaveBeenCalled()
     await card.find('[data-refund="goods"]').trigger('click')
