@@ -27,6 +27,12 @@ const browserOnlyInKit = [
   'globalThis',
 ].map((name) => ({ name, message: 'Ask the page framework (src/kit) instead of the browser.' }))
 
+// Vant's icon font is left out of the build (build/vant-icon-font.ts): its parts that draw Vant icons
+// would show empty boxes. The app's own icons are in src/styles/iconfont.css.
+const NO_VANT_ICONS = "Vant's icon font is not loaded; draw the icon with the app's icon font (iconfont)."
+const vantIconParts = ['van-icon', 'van-rate', 'van-checkbox', 'van-radio', 'van-uploader', 'van-cell']
+const vantIconProps = ['closeable', 'clearable', 'is-link', 'icon', 'left-icon', 'right-icon', 'close-icon']
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,6 +57,23 @@ export default tseslint.config(
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...vantIconParts.map((element) => ({ element, message: NO_VANT_ICONS })),
+      ],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        ...vantIconProps.map((key) => ({ key, element: '/^van-/', message: NO_VANT_ICONS })),
+      ],
+      'vue/no-restricted-v-bind': [
+        'error',
+        ...vantIconProps.map((argument) => ({ argument, element: '/^van-/', message: NO_VANT_ICONS })),
+      ],
     },
   },
   {

@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { cspPlugin, originsOf } from './build/csp.ts'
 import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
+import { preloadPage } from './build/preload-page.ts'
+import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 
 /** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
 function servers(mode: string): string[] {
@@ -20,6 +22,9 @@ export default defineConfig(({ mode }) => ({
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     cspPlugin(servers(mode)),
+    leaveOutVantIconFont(),
+    // The home page is where the app usually opens.
+    preloadPage('/src/pages/index/index.vue'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
@@ -36,7 +41,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'shared',
-              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address/,
+              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
           ],
         },

@@ -1,13 +1,26 @@
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http'
+import { compress, isCompressible, replyEncoding } from './compression'
+
+const JSON_TYPE = 'application/json; charset=utf-8'
+
+/** Sends a reply that is never cached, compressed when the request allows it. */
+function sendFresh(res: ServerResponse, httpStatus: number, body: string, contentType: string): void {
+  const size = Buffer.byteLength(body)
+  const encoding = replyEncoding(res.req, contentType, size)
+  const sent = encoding ? compress(body, encoding, false) : body
+  const headers: OutgoingHttpHeaders = {
+    'Content-Type': contentType,
+    'Content-Length': encoding ? sent.length : size,
+    'Cache-Control': 'no-store',
+  }
+  if (isCompressible(contentType, size)) headers.Vary = 'Accept-Encoding'
+  if (encoding) headers['Content-Encoding'] = encoding
+  res.writeHead(httpStatus, headers)
+  res.end(sent)
+}
 
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(httpStatus, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  })
-  res.end(text)
+  sendFresh(res, httpStatus, JSON.stringify(body), JSON_TYPE)
 }
 
 export function sendText(
@@ -16,12 +29,7 @@ export function sendText(
   text: string,
   contentType = 'text/plain; charset=utf-8',
 ): void {
-  res.writeHead(httpStatus, {
-    'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  })
-  res.end(text)
+  sendFresh(res, httpStatus, text, contentType)
 }
 
 export type BodyText = { text: string } | { tooLarge: true }

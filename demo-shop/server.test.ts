@@ -4,6 +4,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { contentSecurityPolicy } from '../build/csp'
 import { createDemoShop, type DemoShop } from './server'
@@ -28,6 +29,8 @@ interface ApiCall {
 }
 
 const INDEX_HTML = '<!DOCTYPE html><html><body><div id="app"></div></body></html>'
+// Large enough to be worth compressing.
+const BUNDLE = `${'console.log("venlora");\n'.repeat(200)}`
 const SECRET = 'outside the build'
 
 let folder: string
@@ -48,17 +51,45 @@ async function stop({ shop }: Running): Promise<void> {
 
 /** A request whose path goes out exactly as written (fetch would tidy "../" away). */
 function raw(target: Running, requestPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return rawBytes(target, requestPath, headers).then(({ body, ...answer }) => ({
+    ...answer,
+    text: body.toString('utf8'),
+  }))
+}
+
+/** The answer's bytes as they came over the wire, still compressed when they were sent so. */
+function rawBytes(
+  target: Running,
+  requestPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Omit<RawAnswer, 'text'> & { body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = http.get({ host: '127.0.0.1', port: target.port, path: requestPath, headers, agent: false })
+    const req = http.request({
+      host: '127.0.0.1',
+      port: target.port,
+      path: requestPath,
+      headers,
+      method,
+      agent: false,
+    })
     req.on('error', reject)
     req.on('response', (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk: string) => (text += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }))
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      )
       res.on('error', reject)
     })
+    req.end()
   })
+}
+
+function decode(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8')
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8')
+  return body.toString('utf8')
 }
 
 function address(target: Running, route: string, params: Record<string, string> = {}): string {
@@ -120,8 +151,9 @@ beforeAll(async () => {
   await mkdir(path.join(dist, 'assets'), { recursive: true })
   await mkdir(path.join(dist, 'static'))
   await writeFile(path.join(dist, 'index.html'), INDEX_HTML)
-  await writeFile(path.join(dist, 'assets', 'index-4f2a.js'), 'console.log(1)')
-  await writeFile(path.join(dist, 'assets', 'index-4f2a.css'), 'body{}')
+  await writeFile(path.join(dist, 'assets', 'index-4f2a9Cx_.js'), BUNDLE)
+  await writeFile(path.join(dist, 'assets', 'index-4f2a9Cx_.css'), 'body{}')
+  await writeFile(path.join(dist, 'assets', 'notes.txt'), BUNDLE)
   await writeFile(path.join(dist, 'static', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
   await writeFile(path.join(folder, 'secret.txt'), SECRET)
   await symlink(path.join(folder, 'secret.txt'), path.join(dist, 'link-out.txt'))
@@ -255,8 +287,9 @@ describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-store'],
     ['/index.html', 'text/html; charset=utf-8', 'no-store'],
-    ['/assets/index-4f2a.js', 'text/javascript; charset=utf-8', undefined],
-    ['/assets/index-4f2a.css', 'text/css; charset=utf-8', undefined],
+    ['/assets/index-4f2a9Cx_.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-4f2a9Cx_.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/notes.txt', 'text/plain; charset=utf-8', undefined],
     ['/static/logo.png', 'image/png', undefined],
   ])('serves %s as %s', async (requestPath, contentType, cacheControl) => {
     const answer = await raw(on, requestPath)
@@ -282,6 +315,39 @@ describe('static files', () => {
   })
 
   it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('sends a bundle asked for with Accept-Encoding "%s" as %s', async (accept, encoding) => {
+    const answer = await rawBytes(on, '/assets/index-4f2a9Cx_.js', { 'Accept-Encoding': accept })
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-encoding']).toBe(encoding)
+    expect(answer.headers.vary).toBe('Accept-Encoding')
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length)
+    if (encoding) expect(answer.body.length).toBeLessThan(BUNDLE.length / 4)
+    expect(decode(answer.body, encoding)).toBe(BUNDLE)
+  })
+
+  it('answers HEAD for a compressed bundle with its headers and no body', async () => {
+    const answer = await rawBytes(on, '/assets/index-4f2a9Cx_.js', { 'Accept-Encoding': 'br' }, 'HEAD')
+    expect(answer.headers['content-encoding']).toBe('br')
+    expect(Number(answer.headers['content-length'])).toBeGreaterThan(0)
+    expect(answer.body.length).toBe(0)
+  })
+
+  it('compresses API replies too, never to be cached', async () => {
+    const requestPath = '/index.php?s=/api/page/detail&pageId=0'
+    const plain = await rawBytes(on, requestPath)
+    const answer = await rawBytes(on, requestPath, { 'Accept-Encoding': 'gzip' })
+    expect(answer.headers['content-encoding']).toBe('gzip')
+    expect(answer.headers['cache-control']).toBe('no-store')
+    expect(answer.body.length).toBeLessThan(plain.body.length)
+    expect(decode(answer.body, 'gzip')).toBe(plain.body.toString('utf8'))
+  })
+
+  it.each([
     '/../secret.txt',
     '/..%2fsecret.txt',
     '/assets/..%2f..%2fsecret.txt',
@@ -290,10 +356,12 @@ describe('static files', () => {
     '/assets/missing.js',
     '/assets',
     '/%E0%A4%A',
-  ])('answers 404 for %s', async (requestPath) => {
-    const answer = await raw(on, requestPath)
-    expect(answer.status).toBe(404)
-    expect(answer.text).not.toContain(SECRET)
+  ])('answers 404 for %s, compressed or not', async (requestPath) => {
+    for (const accept of ['', 'gzip, br']) {
+      const answer = await raw(on, requestPath, { 'Accept-Encoding': accept })
+      expect(answer.status).toBe(404)
+      expect(answer.text).not.toContain(SECRET)
+    }
   })
 
   it('answers 503 telling to build when the app is not built, while the API still works', async () => {

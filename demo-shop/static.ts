@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { createReadStream, type Stats } from 'node:fs'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { compress, isCompressible, replyEncoding, type Encoding } from './compression'
 import { sendText } from './http'
 
 const contentTypes: Record<string, string> = {
@@ -59,6 +60,31 @@ async function locate(distDir: string, pathname: string): Promise<string | null>
   return inside(realRoot, realTarget) ? target : null
 }
 
+// The build names its bundles after their content: a name never carries other bytes later.
+const HASHED = /^assets\/[^/]+-[\w-]{8,}\.\w+$/
+const LONG_LIFE = 'public, max-age=31536000, immutable'
+
+/** Compressed copies of the build's files, per file and encoding; a rebuilt file replaces its copy. */
+const compressed = new Map<string, { version: string; body: Promise<Buffer> }>()
+
+function compressedFile(file: string, info: Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const version = `${info.mtimeMs}:${info.size}`
+  const held = compressed.get(key)
+  if (held?.version === version) return held.body
+  const body = readFile(file).then((bytes) => compress(bytes, encoding, true))
+  compressed.set(key, { version, body })
+  body.catch(() => compressed.delete(key))
+  return body
+}
+
+function cacheControl(distDir: string, file: string, extension: string): string | undefined {
+  // The page names the hashed bundles; a stale copy would load yesterday's app.
+  if (extension === '.html') return 'no-store'
+  const name = path.relative(path.resolve(distDir), file).split(path.sep).join('/')
+  return HASHED.test(name) ? LONG_LIFE : undefined
+}
+
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -73,12 +99,22 @@ export async function serveStatic(
   const file = await locate(distDir, pathname)
   if (!file) return sendText(res, 404, 'Not Found\n')
   const extension = path.extname(file).toLowerCase()
+  const contentType = contentTypes[extension] ?? 'application/octet-stream'
+  const info = await stat(file)
   const headers: Record<string, string | number> = {
-    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-    'Content-Length': (await stat(file)).size,
+    'Content-Type': contentType,
+    'Content-Length': info.size,
   }
-  // The page names the hashed bundles; a stale copy would load yesterday's app.
-  if (extension === '.html') headers['Cache-Control'] = 'no-store'
+  const lifetime = cacheControl(distDir, file, extension)
+  if (lifetime) headers['Cache-Control'] = lifetime
+  const encoding = replyEncoding(req, contentType, info.size)
+  if (isCompressible(contentType, info.size)) headers.Vary = 'Accept-Encoding'
+  if (encoding) {
+    const body = await compressedFile(file, info, encoding)
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length })
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return
+  }
   res.writeHead(200, headers)
   if (req.method === 'HEAD') {
     res.end()

@@ -53,14 +53,14 @@ test.describe('address book', () => {
     await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).nth(0)).toContainText('林小满13800138000')
     await expect(cards(page).nth(0)).toContainText('广东省深圳市南山区')
-    await expect(cards(page).locator('.van-radio')).toHaveText(['默认', '选择'])
+    await expect(cards(page).locator('.check-mark')).toHaveText(['默认', '选择'])
     await page.screenshot({ path: 'test-results/screens/address-list.png' })
 
     await cards(page).nth(1).getByText('选择').click()
     await expect(toast(page)).toHaveText('设置成功')
-    await expect(cards(page).locator('.van-radio')).toHaveText(['选择', '默认'])
+    await expect(cards(page).locator('.check-mark')).toHaveText(['选择', '默认'])
     await page.reload()
-    await expect(cards(page).locator('.van-radio')).toHaveText(['选择', '默认'])
+    await expect(cards(page).locator('.check-mark')).toHaveText(['选择', '默认'])
   })
 
   test('adds an address through the picker, edits it and deletes it after confirming', async ({

@@ -1,3 +1,4 @@
+import { chromium, type Browser } from '@playwright/test'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
@@ -18,4 +19,17 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
+}
+
+/** Headless Debian chromium without the background work that would disturb figures and pictures. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  })
 }

@@ -81,6 +81,24 @@ test.describe('navigation', () => {
     await expect(titleBar(app)).toContainText('全部分类')
     await expect(app).toHaveURL(/#\/pages\/category\/index$/)
   })
+
+  test('a page opened from a scrolled page starts at the top, and back finds the place left', async ({
+    app,
+  }) => {
+    await expect(app.locator('[data-block]').last()).toBeAttached()
+    await app.evaluate(() => window.scrollTo(0, 600))
+    await expect.poll(() => app.evaluate(() => window.scrollY)).toBe(600)
+    // Tapped where it stands, so the tap itself does not scroll.
+    await app
+      .locator('.goods-block__entry')
+      .first()
+      .evaluate((entry: HTMLElement) => entry.click())
+    await expect(app.locator('[data-route="pages/goods/detail"] .goods-info__amount')).toBeVisible()
+    await expect.poll(() => app.evaluate(() => window.scrollY)).toBe(0)
+    await app.goBack()
+    await expect(app.locator('[data-route="pages/index/index"]')).toBeVisible()
+    await expect.poll(() => app.evaluate(() => window.scrollY)).toBe(600)
+  })
 })
 
 test.describe('reload of a deep stack', () => {

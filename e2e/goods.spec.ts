@@ -203,6 +203,19 @@ test.describe('goods detail', () => {
     expect((await currentPages(app)).map((entry) => entry.route)).toEqual(['pages/index/index'])
   })
 
+  test('opened from an address it asks for its goods once; a first ask that fails offers to load again', async ({
+    page,
+    shop,
+  }) => {
+    await shop.rule({ route: 'goods/detail', action: 'fail', mode: 'html', times: 1 })
+    await openGoods(page, shop.url, 10001)
+    await expect(detail(page).locator('.goods-detail__failure')).toContainText('商品信息加载失败')
+    expect((await shop.log()).filter((call) => call.route === 'goods/detail')).toHaveLength(1)
+    await detail(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(detail(page).locator('.goods-info__amount')).toBeVisible()
+    expect((await shop.log()).filter((call) => call.route === 'goods/detail')).toHaveLength(2)
+  })
+
   test('a goods id that is no number is never sent', async ({ page, shop }) => {
     await openGoods(page, shop.url, 'abc')
     await expect(detail(page).locator('.goods-detail__failure')).toContainText('商品不存在')
@@ -219,7 +232,7 @@ test.describe('goods detail', () => {
     await expect(servicePopup.locator('.goods-service__item')).toHaveCount(12)
     const scroll = servicePopup.locator('.goods-service__scroll')
     expect(await scroll.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
-    await servicePopup.locator('.van-popup__close-icon').click()
+    await servicePopup.locator('.popup-close').click()
     await expect(servicePopup).toBeHidden()
   })
 

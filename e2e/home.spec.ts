@@ -75,6 +75,7 @@ test.describe('home page', () => {
     await expect(block(page, 'notice')).toContainText('新人专享')
     await expect(block(page, 'goods').nth(2)).toContainText(/已售\d+件/)
     await expect(block(page, 'article')).toContainText(/\d+次浏览/)
+    await block(page, 'richText').scrollIntoViewIfNeeded()
     await expect(block(page, 'richText').locator('strong').first()).toHaveText('18 日')
     await expect(block(page, 'video').locator('video')).toHaveAttribute('poster', /demo-poster\.jpg$/)
   })
@@ -216,6 +217,39 @@ test.describe('home page', () => {
     await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
   })
 
+  test('asks for its record once at start, and loads the rich-text code only near its block', async ({
+    page,
+    shop,
+  }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    const token = await shop.login(page)
+    await page.goto(shop.url)
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+    await page.waitForLoadState('networkidle')
+    const asked = (await shop.log()).filter((call) => call.route === 'page/detail')
+    // Asked from the entry, with the login restored, and taken by the page: one call, not two.
+    expect(asked.map((call) => [call.params, call.token])).toEqual([[{ pageId: '0' }, token]])
+    expect(scripts.filter((path) => /RichText/.test(path))).toEqual([])
+    await block(page, 'richText').scrollIntoViewIfNeeded()
+    await expect(block(page, 'richText').locator('strong').first()).toHaveText('18 日')
+    expect(scripts.filter((path) => /RichText/.test(path))).not.toEqual([])
+  })
+
+  test('a first record request that fails is told, and pull-down then draws the page', async ({
+    page,
+    shop,
+  }) => {
+    await shop.rule({ route: 'page/detail', action: 'fail', mode: 'html', times: 1 })
+    await page.goto(shop.url)
+    await expect(page.locator('.kit-toast__text')).toHaveText(/^网络请求出错：.+/)
+    await expect(home(page).locator('[data-block]')).toHaveCount(0)
+    await pullDown(page)
+    await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
+  })
+
   test('a refused pull-down keeps the page as it was', async ({ page, shop }) => {
     await page.goto(shop.url)
     await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
@@ -234,6 +268,7 @@ test.describe('home page', () => {
     })
     await page.goto(shop.url)
     const rich = block(page, 'richText')
+    await rich.scrollIntoViewIfNeeded()
     await expect(rich.locator('img')).toHaveJSProperty('complete', true)
     await rich.getByText('查看活动规则').click()
     expect(await page.evaluate(() => (window as { __hostileHits?: number }).__hostileHits ?? 0)).toBe(0)
@@ -252,6 +287,7 @@ test.describe('home page', () => {
   }) => {
     await page.goto(shop.url)
     const rich = block(page, 'richText')
+    await rich.scrollIntoViewIfNeeded()
     await expect(rich).toContainText('会员日说明')
     await expect(rich.locator('[style*="position"], [style*="z-index"], [style*="vw"]')).toHaveCount(0)
     await page.locator('[data-tab="pages/category/index"]').click()

@@ -87,6 +87,8 @@ const sources = {
   zhibozhong: 'broadcast',
   lajixiang: 'delete-empty',
   shezhi: 'cog',
+  star: 'star',
+  'star-o': 'star-outline',
 } as const
 
 export interface Glyph {

@@ -3,8 +3,7 @@
 import { readFile, mkdir } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../../e2e/chromium.ts'
+import { launchChromium } from '../../e2e/chromium.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const staticDir = join(here, '../../public/static')
@@ -57,15 +56,7 @@ function pageFor(svg: string, look?: Look): string {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
+  const browser = await launchChromium()
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 })
     for (const { source, output, look } of pictures) {

@@ -9,20 +9,14 @@ import {
 } from '@/kit'
 import * as PageApi from '@/api/page'
 import { getShareUrlParams } from '@/common/helpers'
-import { wholeNumber } from '@/common/whole-number'
+import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
 import { colour, text } from '@/components/page/style'
 import { notFound, useRecord, type LoadFailure } from './useRecord'
 
 // Custom pages share the home page's path too.
 const SHARE_PATH = '/pages/index/index?'
 const DEFAULT_BAR_BACKGROUND = '#ffffff'
-const HOME_PAGE_ID = 0
 const NOT_FOUND = '很抱歉，页面不存在'
-
-/** The record a `pageId` names: the shop's home page without one, no page for one that is no whole number. */
-function pageIdOf(query: string | undefined): number | null {
-  return query ? wholeNumber(query) : HOME_PAGE_ID
-}
 
 /**
  * The designer page behind the home and custom pages: loads the record named by the query's `pageId`,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { after, every, sleep } from './timers'
+import { after, afterPaint, every, sleep } from './timers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -15,6 +15,28 @@ describe('timers', () => {
     cancel()
     vi.advanceTimersByTime(5000)
     expect(due).toHaveBeenCalledOnce()
+    expect(dropped).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['before the frame', false],
+    ['between the frame and its paint', true],
+  ])('afterPaint runs after the next frame, and not when cancelled %s', (_when, cancelAfterFrame) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const painted = vi.fn()
+    const dropped = vi.fn()
+    afterPaint(painted)
+    const cancel = afterPaint(dropped)
+    if (!cancelAfterFrame) cancel()
+    expect(painted).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    expect(painted).not.toHaveBeenCalled()
+    if (cancelAfterFrame) cancel()
+    vi.runOnlyPendingTimers()
+    expect(painted).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(1000)
     expect(dropped).not.toHaveBeenCalled()
   })
 

@@ -12,6 +12,17 @@ export function every(ms: number, fn: () => void): () => void {
   return () => clearInterval(id)
 }
 
+/** Runs fn once the next frame has been painted; the returned function cancels it. */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // A task queued from a frame callback runs after that frame's paint.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }

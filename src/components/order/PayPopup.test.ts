@@ -22,7 +22,7 @@ describe('pay-type popup', () => {
 
   it('closing it picks nothing', async () => {
     const wrapper = mountPopup()
-    document.body.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    document.body.querySelector<HTMLElement>('.popup-close')!.click()
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(wrapper.emitted('select')).toBeUndefined()
     wrapper.unmount()

@@ -62,4 +62,26 @@ describe('Page', () => {
     const inputNames = ['itemstyle', 'item-style', 'params', 'datalist', 'data-list']
     expect(Object.keys(child.attributes()).filter((name) => inputNames.includes(name))).toEqual([])
   })
+  it("loads a rich-text block's content only once the block comes near the screen", async () => {
+    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const items = [block('blank'), block('richText', { params: { content: '<p>活动规则</p>' } })]
+    const wrapper = mount(Page, { props: { items } })
+    const rich = () => wrapper.find('[data-block="richText"]')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(rich().exists()).toBe(true)
+    expect(rich().text()).toBe('')
+    report([{ isIntersecting: true }])
+    await vi.waitFor(() => expect(rich().text()).toBe('活动规则'))
+    vi.unstubAllGlobals()
+  })
 })

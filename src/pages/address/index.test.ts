@@ -42,7 +42,7 @@ async function open(query: Record<string, string> = {}) {
 }
 
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.address-card')
-const marks = (wrapper: VueWrapper) => cards(wrapper).map((card) => card.find('.van-radio').text())
+const marks = (wrapper: VueWrapper) => cards(wrapper).map((card) => card.find('.check-mark').text())
 const checked = (wrapper: VueWrapper) =>
   cards(wrapper).map((card) => card.find('[role="radio"]').attributes('aria-checked'))
 const button = (wrapper: VueWrapper, index: number, text: string) =>
@@ -87,7 +87,7 @@ describe('address list page', () => {
   it('moves the mark once the server has made another address the default', async () => {
     serverLists(three, 2)
     const { wrapper } = await open()
-    await cards(wrapper)[2].find('.van-radio').trigger('click')
+    await cards(wrapper)[2].find('.check-mark').trigger('click')
     await flushPromises()
     expect(api.setDefault).toHaveBeenCalledWith(3)
     expect(marks(wrapper)).toEqual(['选择', '选择', '默认'])
@@ -103,7 +103,7 @@ describe('address list page', () => {
     page.hide()
     page.show()
     serverLists(three, 3)
-    await cards(page.wrapper)[2].find('.van-radio').trigger('click')
+    await cards(page.wrapper)[2].find('.check-mark').trigger('click')
     await flushPromises()
     stale.resolve({ status: 200, message: '', data: { list: three, defaultId: 2 } })
     await flushPromises()
@@ -115,7 +115,7 @@ describe('address list page', () => {
     const { wrapper } = await open()
     api.setDefault.mockRejectedValueOnce({ result: { status: 500, message: '收货地址不存在', data: {} } })
     serverLists([row(1, '甲'), row(2, '乙')], 2)
-    await cards(wrapper)[2].find('.van-radio').trigger('click')
+    await cards(wrapper)[2].find('.check-mark').trigger('click')
     await flushPromises()
     expect(marks(wrapper)).toEqual(['选择', '默认'])
   })
@@ -177,7 +177,7 @@ describe('address list page', () => {
       const { wrapper } = await open({ from: 'checkout' })
       const confirmed = deferred<unknown>()
       api.setDefault.mockReturnValueOnce(confirmed.promise)
-      await cards(wrapper)[1].find('.van-radio').trigger('click')
+      await cards(wrapper)[1].find('.check-mark').trigger('click')
       await flushPromises()
       expect(kit.navigateBack).not.toHaveBeenCalled()
 
@@ -191,8 +191,8 @@ describe('address list page', () => {
       const { wrapper } = await open({ from: 'checkout' })
       const confirmed = deferred<unknown>()
       api.setDefault.mockReturnValueOnce(confirmed.promise)
-      await cards(wrapper)[1].find('.van-radio').trigger('click')
-      await cards(wrapper)[2].find('.van-radio').trigger('click')
+      await cards(wrapper)[1].find('.check-mark').trigger('click')
+      await cards(wrapper)[2].find('.check-mark').trigger('click')
       confirmed.resolve({ status: 200, message: '设置成功', data: {} })
       await flushPromises()
       expect(api.setDefault).toHaveBeenCalledTimes(1)
@@ -204,7 +204,7 @@ describe('address list page', () => {
       const { wrapper } = await open({ from: 'checkout' })
       api.setDefault.mockRejectedValueOnce({ result: { status: 500, message: '收货地址不存在', data: {} } })
       serverLists(three, 1)
-      await cards(wrapper)[1].find('.van-radio').trigger('click')
+      await cards(wrapper)[1].find('.check-mark').trigger('click')
       await flushPromises()
       expect(kit.navigateBack).not.toHaveBeenCalled()
     })
@@ -214,7 +214,7 @@ describe('address list page', () => {
       const page = await open({ from: 'checkout' })
       const confirmed = deferred<unknown>()
       api.setDefault.mockReturnValueOnce(confirmed.promise)
-      await cards(page.wrapper)[1].find('.van-radio').trigger('click')
+      await cards(page.wrapper)[1].find('.check-mark').trigger('click')
       page.context.unload()
       confirmed.resolve({ status: 200, message: '设置成功', data: {} })
       await flushPromises()

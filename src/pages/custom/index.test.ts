@@ -11,7 +11,7 @@ const { detail, helpers } = vi.hoisted(() => ({
     navTo: vi.fn(),
   },
 }))
-vi.mock('@/api/page', () => ({ detail }))
+vi.mock('@/api/page', async (original) => ({ ...(await original<typeof import('@/api/page')>()), detail }))
 vi.mock('@/common/helpers', () => helpers)
 
 import CustomPage from './index.vue'

@@ -17,6 +17,25 @@ beforeEach(() => {
 })
 
 describe('Comment', () => {
+  it.each([
+    ['reviews', [review(1)], 1],
+    ['none', [], 0],
+  ])(
+    'holds the place of the limit of reviews, hidden, until the reply brings %s',
+    async (_name, rows, shown) => {
+      let settle!: (reply: unknown) => void
+      listRows.mockReturnValue(new Promise((resolve) => (settle = resolve)))
+      const wrapper = mount(Comment, { props: { goodsId: 10001, limit: 2 } })
+      const waiting = wrapper.find('.goods-comment--waiting')
+      expect(waiting.attributes('aria-hidden')).toBe('true')
+      expect(waiting.findAll('.goods-comment__item')).toHaveLength(2)
+      settle({ status: 200, message: '', data: { list: rows, total: rows.length } })
+      await flushPromises()
+      expect(wrapper.find('.goods-comment--waiting').exists()).toBe(false)
+      expect(wrapper.findAll('.goods-comment__item')).toHaveLength(shown)
+    },
+  )
+
   it('heads the latest reviews with the total and shows at most the limit', async () => {
     answer([review(1), review(2, { score: 30, user: { nick_name: '匿名', avatar_url: '' } }), review(3)], 12)
     const wrapper = mount(Comment, { props: { goodsId: 10001, limit: 2 } })
@@ -29,7 +48,7 @@ describe('Comment', () => {
       '第2条评价',
     ])
     expect(items[0].find('.goods-comment__content').classes()).toContain('twoline-hide')
-    expect(items.map((item) => item.findAll('.van-rate__icon--full').length)).toEqual([5, 1])
+    expect(items.map((item) => item.findAll('.comment-stars__star--lit').length)).toEqual([5, 1])
     expect(items[1].find('img').attributes('src')).toBe('static/default-avatar.png')
   })
 
@@ -50,7 +69,6 @@ describe('Comment', () => {
   })
 
   it.each([
-    ['while the reviews are on their way', () => listRows.mockReturnValue(new Promise(() => undefined))],
     ['for a goods without reviews', () => answer([], 0)],
     ['after a failed call', () => listRows.mockRejectedValue({ errMsg: 'request:fail' })],
   ])('shows nothing, not even its heading, %s', async (_case, arrange) => {

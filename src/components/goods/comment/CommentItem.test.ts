@@ -16,7 +16,7 @@ describe('CommentItem', () => {
     })
     expect(wrapper.find('.comment-item__content').text()).toBe(content)
     expect(wrapper.find('.comment-item__content').classes()).not.toContain('twoline-hide')
-    expect(wrapper.findAll('.van-rate__icon--full')).toHaveLength(3)
+    expect(wrapper.findAll('.comment-stars__star--lit')).toHaveLength(3)
     const thumbnails = wrapper.findAll('.comment-item__image')
     expect(thumbnails).toHaveLength(4)
     await thumbnails[3].trigger('click')

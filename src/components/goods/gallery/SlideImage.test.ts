@@ -20,11 +20,32 @@ async function gallery(props: {
   images?: UploadFile[]
 }) {
   const wrapper = mount(SlideImage, { props })
+  await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
   await flushPromises()
   return wrapper
 }
 
 describe('SlideImage', () => {
+  it.each([
+    ['pictures', { images: IMAGES }, 'https://img.example/a.png', '1/3'],
+    [
+      'a video first',
+      { video: VIDEO, videoCover: COVER, images: IMAGES },
+      'https://img.example/cover.png',
+      '1/4',
+    ],
+  ])(
+    'first paints the first slide of %s as a still, then sets up the carousel',
+    async (_case, props, src, counter) => {
+      const wrapper = mount(SlideImage, { props })
+      expect(wrapper.find('.van-swipe').exists()).toBe(false)
+      expect(wrapper.find('img').attributes('src')).toBe(src)
+      expect(wrapper.find('.slide-image__counter').text()).toBe(counter)
+      await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+      expect(wrapper.findAll('.slide-image__counter')).toHaveLength(1)
+    },
+  )
+
   it.each([
     ['3 pictures, no video', { images: IMAGES }, '1/3', 3],
     ['a video and 3 pictures', { video: VIDEO, videoCover: COVER, images: IMAGES }, '1/4', 4],
@@ -60,7 +81,8 @@ describe('SlideImage', () => {
   })
 
   it('shows nothing, not even a counter, for goods with neither video nor pictures', async () => {
-    const wrapper = await gallery({ video: null, images: [] })
+    const wrapper = mount(SlideImage, { props: { video: null, images: [] } })
+    await new Promise((resolve) => setTimeout(resolve, 50))
     expect(wrapper.html()).toBe('<!--v-if-->')
   })
 })

@@ -32,6 +32,19 @@ describe('Service', () => {
     expect((await service()).html()).toBe('<!--v-if-->')
   })
 
+  it('holds the place of the row, hidden, until the services arrive', async () => {
+    let answer!: (reply: unknown) => void
+    list.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(Service, { props: { goodsId: 10001 } })
+    const waiting = wrapper.find('.goods-service--waiting')
+    expect(waiting.attributes('aria-hidden')).toBe('true')
+    expect(waiting.find('.goods-service__row').exists()).toBe(true)
+    answer({ status: 200, message: '', data: { list: PROMISES } })
+    await flushPromises()
+    expect(wrapper.find('.goods-service--waiting').exists()).toBe(false)
+    expect(wrapper.findAll('.goods-service__name')).toHaveLength(PROMISES.length)
+  })
+
   it('asks for the goods it is given and lists the names in reply order, then the popup with summaries', async () => {
     list.mockResolvedValue({ status: 200, message: '', data: { list: PROMISES } })
     const wrapper = await service(10002)
@@ -52,7 +65,7 @@ describe('Service', () => {
     const popup = () => wrapper.find('.goods-service__popup')
     await wrapper.find('.goods-service__row').trigger('click')
     expect(popup().isVisible()).toBe(true)
-    await wrapper.find('.van-popup__close-icon').trigger('click')
+    await wrapper.find('.popup-close').trigger('click')
     await flushPromises()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
     await wrapper.find('.goods-service__row').trigger('click')

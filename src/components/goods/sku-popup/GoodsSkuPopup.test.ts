@@ -165,7 +165,7 @@ describe('GoodsSkuPopup buttons', () => {
 
   it('closes itself from its close button', async () => {
     const wrapper = open()
-    await wrapper.find('.van-popup__close-icon').trigger('click')
+    await wrapper.find('.popup-close').trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
   })
 })

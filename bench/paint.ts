@@ -1,0 +1,143 @@
+// Prints a page's largest paint (LCP) beside a static copy of it (the same markup and style sheets without
+// the scripts, the floor a browser can reach), and its layout shift (CLS): `bench/paint.ts home` or
+// `bench/paint.ts detail`. Both open cold on a slow phone, in turns, so both meet the same state of the
+// machine. Figures to watch, not a test.
+import type { Browser } from '@playwright/test'
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+
+const RUNS = 9
+
+interface PaintBench {
+  title: string
+  /** the app's address fragment of the page, "" for the home page */
+  hash: string
+  /** there once the page has drawn what it shows */
+  ready: string
+  /** largest paint of the app over the copy's */
+  aim: number
+}
+
+declare global {
+  interface Window {
+    __lcp?: number
+    __cls?: number
+  }
+}
+
+// The largest paint so far, and the layout shift as the browser's own audits count it: the worst window
+// of shifts less than 1 s apart and at most 5 s long. Plain text, so the page runs it as written.
+const WATCH = `(() => {
+  window.__lcp = 0
+  window.__cls = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  let window_ = 0, first = 0, last = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue
+      if (window_ && entry.startTime - last < 1000 && entry.startTime - first < 5000) window_ += entry.value
+      else { window_ = entry.value; first = entry.startTime }
+      last = entry.startTime
+      window.__cls = Math.max(window.__cls, window_)
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+
+interface Paint {
+  lcp: number
+  cls: number
+}
+
+async function measure(browser: Browser, url: string, ready: string): Promise<Paint> {
+  const { context, page } = await openPhone(browser, { slowLine: true })
+  try {
+    await page.addInitScript({ content: WATCH })
+    await page.goto(url)
+    await page.locator(ready).first().waitFor({ timeout: 60000 })
+    await page.waitForLoadState('networkidle')
+    return await page.evaluate(() => ({ lcp: window.__lcp ?? 0, cls: window.__cls ?? 0 }))
+  } finally {
+    await context.close()
+  }
+}
+
+/** The page as the app drew it, without its scripts. */
+async function staticCopy(browser: Browser, url: string, ready: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 } })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.locator(ready).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    return await page.evaluate(() => {
+      const root = document.documentElement.cloneNode(true) as HTMLElement
+      root.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove())
+      return `<!DOCTYPE html>\n${root.outerHTML}`
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+const PAGES: Record<string, PaintBench> = {
+  home: { title: 'Home page', hash: '', ready: '[data-route="pages/index/index"] [data-block]', aim: 1.3 },
+  detail: {
+    title: 'Goods detail',
+    hash: '#/pages/goods/detail?goodsId=10001',
+    ready: '[data-route="pages/goods/detail"] .goods-info__amount',
+    aim: 1.5,
+  },
+}
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
+
+async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<void> {
+  // A copy of the build, so the static page can sit beside the app without touching the build.
+  const folder = mkdtempSync(join(tmpdir(), 'venlora-bench-'))
+  cpSync(distDir, folder, { recursive: true })
+  const bench = await startBench(folder)
+  try {
+    const appUrl = bench.url + hash
+    writeFileSync(join(folder, 'static-copy.html'), await staticCopy(bench.browser, appUrl, ready))
+    const app: Paint[] = []
+    const copy: Paint[] = []
+    // One pair more than counted: the first warms the server.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const pair = [
+        await measure(bench.browser, appUrl, ready),
+        await measure(bench.browser, `${bench.url}static-copy.html`, 'body'),
+      ]
+      if (run === 0) continue
+      app.push(pair[0])
+      copy.push(pair[1])
+    }
+    const lcp = (list: Paint[]) => list.map((paint) => paint.lcp)
+    const cls = (list: Paint[]) => list.map((paint) => paint.cls)
+    console.log(`\n${title}: largest paint (LCP) and layout shift (CLS), median of ${RUNS} cold runs`)
+    console.log(`Chromium headless, CPU slowed ${CPU_SLOWDOWN}x, slow phone line; app and copy in turns\n`)
+    console.log(`${'LCP'.padEnd(6)} app  ${ms(median(lcp(app))).padStart(8)}   (runs: ${runs(lcp(app))})`)
+    console.log(`${''.padEnd(6)} copy ${ms(median(lcp(copy))).padStart(8)}   (runs: ${runs(lcp(copy))})`)
+    console.log(
+      `${'CLS'.padEnd(6)} app  ${median(cls(app)).toFixed(3).padStart(8)}   (runs: ${runs(cls(app), 3)})`,
+    )
+    console.log(
+      `${''.padEnd(6)} copy ${median(cls(copy)).toFixed(3).padStart(8)}   (runs: ${runs(cls(copy), 3)})`,
+    )
+    const ratio = median(lcp(app)) / median(lcp(copy))
+    console.log(
+      `\nLCP ${ratio.toFixed(2)}x the static copy (aim: within ${aim}x); CLS ${median(cls(app)).toFixed(3)} (aim: under 0.02)`,
+    )
+  } finally {
+    await bench.close()
+    rmSync(folder, { recursive: true, force: true })
+  }
+}
+
+const page = PAGES[process.argv[2] ?? '']
+if (!page) throw new Error(`name the page: ${Object.keys(PAGES).join(' or ')}`)
+await comparePaint(page)
