@@ -88,3 +88,34 @@ test.describe('accessibility', () => {
     })
   }
 })
+
+test.describe('focus and zoom', () => {
+  test('a page that opens takes the focus to its heading; a popup hands it back to its opener', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto(`${shop.url}#/pages/goods/detail?goodsId=10001`)
+    const detail = page.locator('[data-route="pages/goods/detail"]')
+    const addCart = detail.getByRole('button', { name: '加入购物车' })
+    await addCart.click()
+    const popup = page.getByRole('dialog', { name: '选择规格' })
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toBeHidden()
+    await expect(addCart).toBeFocused()
+
+    await detail.getByRole('button', { name: '购物车', exact: true }).click()
+    await expect(page.getByRole('heading', { level: 1, name: '购物车' })).toBeFocused()
+  })
+
+  for (const path of ['pages/index/index', 'pages/goods/detail?goodsId=10001', 'pages/category/index']) {
+    test(`${path} needs no sideways scrolling at 200 % zoom`, async ({ page, shop }) => {
+      // A 375 px phone zoomed to 200 % lays out as a 188 px wide window.
+      await page.setViewportSize({ width: 188, height: 370 })
+      await page.goto(`${shop.url}#/${path}`)
+      await page.waitForLoadState('networkidle')
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+    })
+  }
+})

@@ -26,6 +26,19 @@ async function choose(wrapper: Picker, ...names: string[]) {
 afterEach(() => hideToast())
 
 describe('GoodsSkuPopup choice', () => {
+  it('offers each specification as a choice named by it, its chosen value checked', async () => {
+    const wrapper = open()
+    await choose(wrapper, '红')
+    const groups = wrapper.findAll('[role="radiogroup"]').map((group) => ({
+      name: wrapper.find(`[id="${group.attributes('aria-labelledby')}"]`).text(),
+      checked: group.findAll('[aria-checked="true"]').map((value) => value.text()),
+    }))
+    expect(groups.map((group) => group.name)).toEqual(
+      wrapper.findAll('.sku__group-name').map((name) => name.text()),
+    )
+    expect(groups.flatMap((group) => group.checked)).toEqual(['红'])
+  })
+
   it('greys out the values no SKU in stock allows after each choice', async () => {
     const wrapper = open()
     expect(disabled(wrapper)).toEqual([])
