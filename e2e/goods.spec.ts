@@ -285,9 +285,7 @@ test.describe('goods comments', () => {
     await comments.locator('.tab-list__tab', { hasText: '差评' }).click()
     await expect(comments.locator('.comment-item')).toHaveCount(5)
     await page.evaluate(() => window.scrollTo(0, 0))
-    await page.waitForFunction(
-      () => document.querySelector('.tab-list__line')?.getAnimations().length === 0,
-    )
+    await page.waitForFunction(() => document.querySelector('.tab-list__line')?.getAnimations().length === 0)
     await page.screenshot({ path: 'test-results/screens/goods-comments.png' })
     const requested = (await shop.log())
       .filter((call) => call.route === 'comment/list')
