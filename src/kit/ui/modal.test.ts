@@ -95,3 +95,27 @@ describe('showModal', () => {
     await closed()
   })
 })
+
+describe('showModal opened again while it closes', () => {
+  it('keeps pointers off its buttons for the settling time, as on a first opening', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const first = showModal({ content: '您确定要退出登录吗?' })
+      await vi.waitFor(() => {
+        vi.advanceTimersByTime(0)
+        if (!dialog() || dialog()!.style.display === 'none') throw new Error('not open yet')
+      })
+      tap('.van-dialog__cancel')
+      await first
+      // Straight away, while the closing animation still runs.
+      void showModal({ content: '您确定要退出登录吗?' })
+      await flushPromises()
+      vi.advanceTimersByTime(0)
+      expect(dialog()!.classList).toContain('kit-dialog--settling')
+      vi.advanceTimersByTime(MODAL_SETTLE_MS)
+      expect(dialog()!.classList).not.toContain('kit-dialog--settling')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,4 +1,5 @@
 import './modal.css'
+import { after } from '../timers'
 
 /** A dialog opens under the finger that asked for it: for this long no tap answers it. */
 export const MODAL_SETTLE_MS = 300
@@ -26,6 +27,21 @@ export interface ModalResult {
 const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 const DISMISSED: ModalResult = { confirm: false, cancel: false }
+
+const SETTLING = 'kit-dialog--settling'
+
+/**
+ * Keeps pointers off the dialog's buttons until the window has passed. modal.css does this for a dialog
+ * that appears; a dialog opened again while its closing still runs stays on screen, so it is marked here.
+ */
+function holdButtons(): void {
+  let dialog: Element | null = null
+  after(0, () => {
+    dialog = document.querySelector('.van-dialog')
+    dialog?.classList.add(SETTLING)
+  })
+  after(MODAL_SETTLE_MS, () => dialog?.classList.remove(SETTLING))
+}
 
 /** A modal dialog; resolves with the button the shopper chose, never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
@@ -57,6 +73,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     }
     window.addEventListener('keydown', onEscape, true)
     const opened = Date.now()
+    holdButtons()
     showDialog({
       // modal.css keeps taps off the buttons meanwhile; this holds where a tap gets through all the same.
       // The mask and the back button close through here too, with no button named: they answer nothing.
