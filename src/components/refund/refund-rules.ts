@@ -46,5 +46,5 @@ export function showsRefundAmount(type: Code): boolean {
 
 /** The return address after "详细地址：": the region names and the detail run together. */
 export function placeText(address: Pick<AddressFields, 'region' | 'detail'>): string {
-  return [...(Array.isArray(address.region) ? address.region : []), address.detail].join('')
+  return [...address.region, address.detail].join('')
 }
