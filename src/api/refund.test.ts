@@ -30,7 +30,10 @@ describe('after-sales replies', () => {
     const sparse: Partial<Refund> = refundRecord()
     delete sparse.images
     delete sparse.express
-    const asked = serverSends({ detail: { ...sparse, order_refund_id: '31', status: '10', type: '20' } })
+    const address = { name: '退货仓', phone: '4000000000', detail: '文一西路1500号' }
+    const asked = serverSends({
+      detail: { ...sparse, order_refund_id: '31', status: '10', type: '20', address },
+    })
     const { data } = await RefundApi.detail('31')
     expect(asked[0]).toContain('refund/detail&orderRefundId=31')
     expect(data.detail).toMatchObject({
@@ -39,6 +42,7 @@ describe('after-sales replies', () => {
       type: 20,
       images: [],
       express: null,
+      address: { ...address, region: [] },
     })
   })
 
