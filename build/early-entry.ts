@@ -1,0 +1,34 @@
+import type { Plugin } from 'vite'
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+}
+
+/**
+ * Builds `module` as an entry of its own and runs it before the app's entry. Listed in index.html it
+ * would be bundled into the app's entry and wait for all of it.
+ */
+export function earlyEntry(module: string): Plugin {
+  return {
+    name: 'early-entry',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', early: module } } } }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (item): item is Chunk & typeof item =>
+            item.type === 'chunk' && item.isEntry && !!item.facadeModuleId?.endsWith(module),
+        )
+        if (!chunk) throw new Error(`early entry: no chunk for ${module}`)
+        const entry = html.indexOf('<script type="module"')
+        if (entry < 0) throw new Error('early entry: index.html has no module script to run before')
+        const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `
+        return html.slice(0, entry) + tag + html.slice(entry)
+      },
+    },
+  }
+}
