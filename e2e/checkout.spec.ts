@@ -273,7 +273,7 @@ test.describe('cart', () => {
     await expect(cart(page).locator('[data-cart="total"]')).toHaveText('5')
 
     const cream = lineOf(page, '奶油白')
-    await cream.locator('.van-stepper__plus').click()
+    await cream.locator('.quantity-stepper__plus').click()
     await expect(cart(page).locator('[data-cart="total"]')).toHaveText('6')
     await expect(cartBadge(page)).toHaveText('6')
 

@@ -36,7 +36,7 @@ async function calls(shop: ShopControls, route: string) {
 
 async function openReview(page: Page, shop: ShopControls) {
   await page.goto(`${shop.url}#/pages/order/index`)
-  await orderList(page).locator('.van-tab', { hasText: '待评价' }).click()
+  await orderList(page).locator('.tab-list__tab', { hasText: '待评价' }).click()
   const card = orderList(page).locator(`[data-order-id="${TO_REVIEW}"]`)
   await card.getByRole('button', { name: '评价' }).click()
   await expect(reviewCards(page)).toHaveCount(2)
@@ -81,7 +81,7 @@ test.describe('coupons', () => {
 
     await page.goBack()
     await userCentre(page).locator('[data-user-service="myCoupon"]').click()
-    await expect(myCoupons(page).locator('.van-tab--active')).toHaveText('未使用')
+    await expect(myCoupons(page).locator('.tab-list__tab--active')).toHaveText('未使用')
     const first = myCoupons(page).locator('[data-coupon-card]').first()
     await expect(first).toContainText('今日闪购券')
     await expect(first).toContainText('正常')
@@ -121,7 +121,7 @@ test.describe('coupons', () => {
     await expect(myCoupons(page)).toContainText('亲，没有更多了')
     expect((await calls(shop, 'user.coupon/list')).map((call) => call.params.page)).toEqual(['1', '2'])
 
-    await myCoupons(page).locator('.van-tab', { hasText: '已使用' }).click()
+    await myCoupons(page).locator('.tab-list__tab', { hasText: '已使用' }).click()
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText('已使用')
   })

@@ -16,8 +16,8 @@ const orderDetail = (page: Page) =>
 const userCentre = (page: Page) => page.locator('[data-route="pages/user/index"]')
 const cards = (page: Page) => orderList(page).locator('[data-order="card"]')
 const card = (page: Page, orderId: number) => orderList(page).locator(`[data-order-id="${orderId}"]`)
-const activeTab = (page: Page) => orderList(page).locator('.van-tab--active')
-const tab = (page: Page, name: string) => orderList(page).locator('.van-tab', { hasText: name })
+const activeTab = (page: Page) => orderList(page).locator('.tab-list__tab--active')
+const tab = (page: Page, name: string) => orderList(page).locator('.tab-list__tab', { hasText: name })
 const payEntry = (page: Page) => page.locator('[data-order="pay-popup"] [data-pay-type="10"]')
 const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm')
 

@@ -62,7 +62,7 @@ test.describe('after-sales', () => {
     expect(await calls(shop, 'upload/image')).toHaveLength(2)
 
     await page.goto(`${shop.url}#/pages/refund/index`)
-    await refundList(page).locator('.van-tab', { hasText: '待处理' }).click()
+    await refundList(page).locator('.tab-list__tab', { hasText: '待处理' }).click()
     const card = refundList(page).locator('[data-refund="card"]').first()
     await expect(card.locator('[data-card="state"]')).toHaveText('等待审核中')
     await expect(card).toContainText('知行 主动降噪蓝牙耳机')

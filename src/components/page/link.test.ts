@@ -110,3 +110,27 @@ describe('LinkArea', () => {
     expect(navTo).not.toHaveBeenCalled()
   })
 })
+
+describe('LinkArea around a picture', () => {
+  it.each([
+    ['a page by its title', { type: 'page', path: 'pages/goods/list', query: {} }, '商品列表'],
+    [
+      'a page without a title',
+      { type: 'page', path: 'pages/custom/index', query: { pageId: 2 } },
+      '查看详情',
+    ],
+    [
+      'a web address by its host',
+      { type: 'web', url: 'https://shop.example.com/a?b=1' },
+      '打开网页 shop.example.com',
+    ],
+  ])('names a link to %s', (_case, link, name) => {
+    const area = mount(LinkArea, { props: { link, pictureOnly: true } })
+    expect((area.find('a').exists() ? area.find('a') : area).attributes('aria-label')).toBe(name)
+  })
+
+  it('leaves a link with text to be named by it', () => {
+    const area = mount(LinkArea, { props: { link: { type: 'page', path: 'pages/goods/list' } } })
+    expect(area.attributes('aria-label')).toBeUndefined()
+  })
+})

@@ -1,5 +1,6 @@
 import { isPage, isWebAddress } from '@/kit'
 import { navTo } from '@/common/helpers'
+import pageTable from '@/pages.config'
 
 /** Where a designer link may take the shopper: an app page with its query, or a web address. */
 export type LinkTarget = { page: string; query: Record<string, string | number | boolean> } | { web: string }
@@ -34,4 +35,11 @@ export function linkTarget(link: unknown): LinkTarget | null {
 export function onLink(link: unknown): void {
   const target = linkTarget(link)
   if (target && 'page' in target) navTo(target.page, target.query)
+}
+
+/** What a link says to a screen reader when all it shows is a picture: where it leads. */
+export function linkLabel(target: LinkTarget): string {
+  if ('web' in target) return `打开网页 ${new URL(target.web).host}`
+  const row = pageTable.pages.find((page) => page.path === target.page)
+  return row?.style?.navigationBarTitleText || '查看详情'
 }

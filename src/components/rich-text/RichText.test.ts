@@ -77,7 +77,8 @@ describe('rich text', () => {
     const html =
       '<h3>面料说明</h3><p><strong>100%</strong> 棉 <em>柔软</em></p><ul><li>可机洗</li></ul>' +
       '<img src="https://cdn.example.com/a.jpg" alt="细节"><img src="/demo-assets/goods/1.svg">' +
-      '<a href="https://example.com/size">尺码表</a><a href="pages/goods/detail">站内</a>'
+      '<a href="https://example.com/size">尺码表</a><a href="pages/goods/detail">站内</a>' +
+      '<a href="https://example.com/empty"> </a>'
     const root = mount(RichText, { props: { html } }).element as HTMLElement
     expect(root.querySelector('h3')?.textContent).toBe('面料说明')
     expect(root.querySelectorAll('strong, em, li')).toHaveLength(3)
@@ -85,7 +86,8 @@ describe('rich text', () => {
       'https://cdn.example.com/a.jpg',
       '/demo-assets/goods/1.svg',
     ])
-    const [web, other] = Array.from(root.querySelectorAll('a'))
+    const [web, other, empty] = Array.from(root.querySelectorAll('a'))
+    expect(empty.hasAttribute('href')).toBe(false)
     expect([web.getAttribute('target'), web.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
     expect(other.hasAttribute('href')).toBe(false)
   })
@@ -97,6 +99,17 @@ describe('rich text', () => {
     const wrapper = mount(RichText, { props: { html } })
     expect(wrapper.find('.rich-text div').attributes('style')).toBe('color: #fa2209; font-size: 18px')
     expect(wrapper.find('.rich-text a').attributes()).not.toHaveProperty('style')
+  })
+
+  it.each([
+    ['an editor that starts at h3', '<h3>亮点</h3><p>x</p><h4>面料</h4><h3>尺码</h3>', ['2', '3', '2']],
+    ['levels with a gap', '<h1>标题</h1><h4>细节</h4>', ['2', '3']],
+    ['a heading already below the page heading', '<h2>说明</h2>', [null]],
+  ])('exposes the headings of %s below the page heading, in order', (_case, html, expected) => {
+    const root = mount(RichText, { props: { html } }).element as HTMLElement
+    expect(
+      Array.from(root.querySelectorAll('h1, h2, h3, h4')).map((h) => h.getAttribute('aria-level')),
+    ).toEqual(expected)
   })
 
   it('fails closed: without a sanitiser it shows the words and inserts no markup', () => {

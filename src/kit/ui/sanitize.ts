@@ -2,6 +2,7 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
 import { withoutEventHandlers } from './event-handlers'
 import { filterStyle } from './inline-style'
+import { headingLevels } from './heading-levels'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
 // or restyle the app.
@@ -45,6 +46,8 @@ function isMediaSource(value: string): boolean {
 }
 
 let purifier: DOMPurify | null | undefined
+/** The heading levels of the markup being sanitised, as they are exposed. */
+let levels = new Map<number, number>()
 
 function instance(): DOMPurify | null {
   if (purifier !== undefined) return purifier
@@ -58,13 +61,21 @@ function instance(): DOMPurify | null {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
       const href = node.getAttribute('href') ?? ''
-      if (isWebAddress(href)) {
+      // A link with nothing to see has nothing to tap either, and nothing to name it by.
+      const empty = !node.textContent?.trim() && !node.querySelector('img, video')
+      if (isWebAddress(href) && !empty) {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       } else {
         node.removeAttribute('href')
         node.removeAttribute('target')
       }
+    }
+    const heading = /^H([1-6])$/.exec(node.nodeName)
+    if (heading) {
+      const level = levels.get(Number(heading[1]))
+      if (level && level !== Number(heading[1])) node.setAttribute('aria-level', String(level))
+      else node.removeAttribute('aria-level')
     }
     if (node.nodeName === 'IMG' || node.nodeName === 'VIDEO') {
       for (const name of ['src', 'poster']) {
@@ -82,7 +93,9 @@ function instance(): DOMPurify | null {
  */
 export function sanitizeHtml(html: string): string | null {
   const own = instance()
-  return own ? own.sanitize(withoutEventHandlers(html), CONFIG) : null
+  if (!own) return null
+  levels = headingLevels(html)
+  return own.sanitize(withoutEventHandlers(html), CONFIG)
 }
 
 /** Test support: forget the instance, so a test can run without a working sanitiser. */

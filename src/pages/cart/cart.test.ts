@@ -54,7 +54,7 @@ async function openCart(list: CartItem[] = THREE) {
   const radios = () => wrapper.findAll('[data-cart="check"]')
   const checked = (scope: Pick<DOMWrapper<Element>, 'findAll'> = wrapper) =>
     scope.findAll('[role="checkbox"]').map((box) => box.attributes('aria-checked'))
-  const stepperPlus = (index: number) => wrapper.findAll('.van-stepper__plus')[index].trigger('click')
+  const stepperPlus = (index: number) => wrapper.findAll('.quantity-stepper__plus')[index].trigger('click')
   const showAgain = async () => {
     page.hide()
     page.show()
@@ -303,7 +303,7 @@ describe('the cart page', () => {
     await stepperPlus(0)
     await stepperPlus(0)
     expect(api.update.mock.calls).toEqual([[{ id: 1 }, 3]])
-    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('4')
+    expect((wrapper.find('.quantity-stepper__input').element as HTMLInputElement).value).toBe('4')
 
     api.list.mockResolvedValue(cartReply([line(1, '199.00', 4), line(2, '0.10', 3), line(3, '59.90')]))
     held.resolve()
@@ -326,7 +326,7 @@ describe('the cart page', () => {
     await stepperPlus(0)
     stale.resolve(cartReply(THREE))
     await flushPromises()
-    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect((wrapper.find('.quantity-stepper__input').element as HTMLInputElement).value).toBe('3')
   })
 
   it('keeps the stepped quantity when a list asked for during the change answers before it lands', async () => {
@@ -336,7 +336,7 @@ describe('the cart page', () => {
     await stepperPlus(0)
     await showAgain()
     expect(api.list).toHaveBeenCalledTimes(2)
-    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect((wrapper.find('.quantity-stepper__input').element as HTMLInputElement).value).toBe('3')
 
     api.list.mockResolvedValue(cartReply([line(1, '199.00', 3), line(2, '0.10', 3), line(3, '59.90')]))
     held.resolve()
@@ -347,8 +347,8 @@ describe('the cart page', () => {
 
   it('cannot step a line below 1', async () => {
     const { wrapper } = await openCart()
-    const minus = wrapper.findAll('.van-stepper__minus')[2]
-    expect(minus.classes()).toContain('van-stepper__minus--disabled')
+    const minus = wrapper.findAll('.quantity-stepper__minus')[2]
+    expect(minus.classes()).toContain('quantity-stepper__minus--disabled')
     await minus.trigger('click')
     expect(api.update).not.toHaveBeenCalled()
   })

@@ -46,7 +46,12 @@ describe('comment page', () => {
   it('lists every score first, under the four tabs', async () => {
     const wrapper = open()
     await flushPromises()
-    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['全部', '好评', '中评', '差评'])
+    expect(wrapper.findAll('.tab-list__tab').map((tab) => tab.text())).toEqual([
+      '全部',
+      '好评',
+      '中评',
+      '差评',
+    ])
     expect(requests.map((request) => request.args)).toEqual([[10001, -1, 1]])
     requests[0].resolve(page(['好', '一般']))
     await flushPromises()
@@ -56,7 +61,7 @@ describe('comment page', () => {
   it('starts again from page 1 of the new tab and drops the reply the old tab was still waiting for', async () => {
     const wrapper = open()
     await flushPromises()
-    await wrapper.findAll('.van-tab')[3].trigger('click')
+    await wrapper.findAll('.tab-list__tab')[3].trigger('click')
     await flushPromises()
     expect(requests.map((request) => request.args)).toEqual([
       [10001, -1, 1],
@@ -84,7 +89,7 @@ describe('comment page', () => {
     requests[0].resolve(page([]))
     await flushPromises()
     expect(wrapper.find('.empty').text()).toBe('亲，暂无相关商品评价')
-    expect(wrapper.find('.van-tabs').exists()).toBe(true)
+    expect(wrapper.find('.tab-list').exists()).toBe(true)
   })
 
   it('asks for nothing when the goods id is no number', async () => {

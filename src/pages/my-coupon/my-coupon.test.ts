@@ -67,7 +67,7 @@ describe('my coupons', () => {
     shopHolds([held(1)])
     const { wrapper } = await open()
     couponList.mockResolvedValue({ status: 200, message: '', data: { list: { data: [], total: 0 } } })
-    wrapper.findComponent({ name: 'VanTabs' }).vm.$emit('change', 1)
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     expect(couponList).toHaveBeenLastCalledWith('isUse', 1)
     expect(wrapper.findAll('[data-coupon-card]')).toHaveLength(0)

@@ -46,7 +46,7 @@ const buttonOf = (wrapper: VueWrapper, index: number, text: string) =>
   cards(wrapper)
     [index].findAll('button')
     .find((button) => button.text() === text)!
-const activeTab = (wrapper: VueWrapper) => wrapper.find('.van-tab--active').text()
+const activeTab = (wrapper: VueWrapper) => wrapper.find('.tab-list__tab--active').text()
 
 beforeEach(() => {
   api.list.mockResolvedValue(page(orders(2)))
@@ -85,7 +85,7 @@ describe('order list tabs', () => {
       ['all', 3],
     ])
     expect(cards(wrapper)).toHaveLength(45)
-    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await wrapper.findAll('.tab-list__tab')[2].trigger('click')
     await flushPromises()
     expect(api.list).toHaveBeenLastCalledWith('delivery', 1)
     expect(cardIds(wrapper)).toEqual([100, 101])

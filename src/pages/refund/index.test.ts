@@ -47,7 +47,7 @@ afterEach(() => {
 describe('after-sales list', () => {
   it('opens on "全部" and shows each record\'s time, state, line and paid amount', async () => {
     const { wrapper } = await open()
-    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['全部', '待处理'])
+    expect(wrapper.findAll('.tab-list__tab').map((tab) => tab.text())).toEqual(['全部', '待处理'])
     expect(api.list).toHaveBeenCalledExactlyOnceWith(-1, 1)
     const card = cards(wrapper)[0]
     expect(card.text()).toContain('2024-06-01 09:12:00')
@@ -78,7 +78,7 @@ describe('after-sales list', () => {
   it('a tab change empties the list at once and loads page 1 of that tab', async () => {
     const { wrapper } = await open()
     api.list.mockReturnValueOnce(new Promise(() => {}))
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('.tab-list__tab')[1].trigger('click')
     expect(cards(wrapper)).toHaveLength(0)
     expect(api.list).toHaveBeenLastCalledWith(0, 1)
   })
@@ -108,7 +108,7 @@ describe('after-sales list', () => {
 
   it('loads page 1 of its tab again when shown again, keeping the rows until it arrives', async () => {
     const { wrapper, hide, show } = await open()
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('.tab-list__tab')[1].trigger('click')
     await flushPromises()
     api.list.mockResolvedValueOnce(page(records(1, 9, { state_text: '已同意，请及时退货' })))
     hide()

@@ -26,6 +26,19 @@ async function choose(wrapper: Picker, ...names: string[]) {
 afterEach(() => hideToast())
 
 describe('GoodsSkuPopup choice', () => {
+  it('offers each specification as a choice named by it, its chosen value checked', async () => {
+    const wrapper = open()
+    await choose(wrapper, '红')
+    const groups = wrapper.findAll('[role="radiogroup"]').map((group) => ({
+      name: wrapper.find(`[id="${group.attributes('aria-labelledby')}"]`).text(),
+      checked: group.findAll('[aria-checked="true"]').map((value) => value.text()),
+    }))
+    expect(groups.map((group) => group.name)).toEqual(
+      wrapper.findAll('.sku__group-name').map((name) => name.text()),
+    )
+    expect(groups.flatMap((group) => group.checked)).toEqual(['红'])
+  })
+
   it('greys out the values no SKU in stock allows after each choice', async () => {
     const wrapper = open()
     expect(disabled(wrapper)).toEqual([])
@@ -78,22 +91,22 @@ describe('GoodsSkuPopup quantity', () => {
   it('stops the stepper at the stock of the chosen SKU and brings the quantity down to a smaller stock', async () => {
     const wrapper = open()
     await choose(wrapper, '蓝', 'M')
-    const input = wrapper.find('.van-stepper__input')
+    const input = wrapper.find('.quantity-stepper__input')
     await input.setValue('6')
     await input.trigger('blur')
     expect((input.element as HTMLInputElement).value).toBe('6')
     await choose(wrapper, 'L')
     await flushPromises()
     expect((input.element as HTMLInputElement).value).toBe('1')
-    expect(wrapper.find('.van-stepper__plus--disabled').exists()).toBe(true)
-    expect(wrapper.find('.van-stepper__minus--disabled').exists()).toBe(true)
+    expect(wrapper.find('.quantity-stepper__plus--disabled').exists()).toBe(true)
+    expect(wrapper.find('.quantity-stepper__minus--disabled').exists()).toBe(true)
   })
 
   it('hands over the matched SKU with the quantity', async () => {
     const wrapper = open()
     await choose(wrapper, '红', 'L')
-    await wrapper.find('.van-stepper__plus').trigger('click')
-    expect(wrapper.find('.van-stepper__plus--disabled').exists()).toBe(true)
+    await wrapper.find('.quantity-stepper__plus').trigger('click')
+    expect(wrapper.find('.quantity-stepper__plus--disabled').exists()).toBe(true)
     await wrapper.find('[data-action="add-cart"]').trigger('click')
     await wrapper.find('[data-action="buy-now"]').trigger('click')
     const expected = { goods_id: 77, goods_sku_id: 9003, buy_num: 2, price: 435, sku_name_arr: ['红', 'L'] }

@@ -99,7 +99,7 @@ describe('SkuPopup add to cart', () => {
 describe('SkuPopup buy now', () => {
   it('opens checkout in buyNow mode with the chosen SKU and quantity, then closes', async () => {
     const { wrapper } = await openChosen(3)
-    const input = wrapper.find('.van-stepper__input')
+    const input = wrapper.find('.quantity-stepper__input')
     await input.setValue('3')
     await input.trigger('blur')
     await wrapper.find('[data-action="buy-now"]').trigger('click')
