@@ -8,6 +8,7 @@ import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
 import { preloadPage } from './build/preload-page.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
+import { earlyEntry } from './build/early-entry.ts'
 
 /** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
 function servers(mode: string): string[] {
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     leaveOutVantIconFont(),
     // The home page is where the app usually opens.
     preloadPage('/src/pages/index/index.vue'),
+    // The first page's record is asked for before the app's code has arrived.
+    earlyEntry('/src/early-fetch.ts'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
@@ -39,6 +42,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           // Small pieces the home page and most other pages share travel in one file instead of many.
           groups: [
+            {
+              // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
+              name: 'first-record',
+              priority: 1,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+            },
             {
               name: 'shared',
               test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,

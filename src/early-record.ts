@@ -1,22 +1,11 @@
-import type { PageQuery, PageRecord } from './kit'
+import type { PageRecord } from './kit'
 import * as GoodsApi from './api/goods'
 import * as PageApi from './api/page'
-import { pageIdOf } from './common/page-id'
-import { parseGoodsId } from './components/goods/goods-id'
+import { recordAskOf, type RecordAsk } from './first-record'
 
-function designerPage(query: PageQuery): void {
-  const pageId = pageIdOf(query.pageId)
-  if (pageId !== null) PageApi.requestDetailEarly(pageId)
-}
-
-/** The pages that show one record named by their query, and how to ask for it. */
-const RECORDS: Record<string, (query: PageQuery) => void> = {
-  'pages/index/index': designerPage,
-  'pages/custom/index': designerPage,
-  'pages/goods/detail': (query) => {
-    const goodsId = parseGoodsId(query.goodsId)
-    if (goodsId !== null) GoodsApi.requestDetailEarly(goodsId)
-  },
+const EARLY: Record<RecordAsk['url'], (id: number) => void> = {
+  'page/detail': PageApi.requestDetailEarly,
+  'goods/detail': GoodsApi.requestDetailEarly,
 }
 
 /**
@@ -25,5 +14,6 @@ const RECORDS: Record<string, (query: PageQuery) => void> = {
  */
 export function requestFirstPageRecord(pages: PageRecord[]): void {
   const top = pages[pages.length - 1]
-  if (top && Object.hasOwn(RECORDS, top.route)) RECORDS[top.route](top.options)
+  const ask = top && recordAskOf(top.route, top.options)
+  if (ask) EARLY[ask.url](ask.id)
 }

@@ -1,7 +1,10 @@
 import { debugLog, hideLoading, request as send, showLoading, showToast, type NetworkFailure } from '@/kit'
 import { apiRoot } from './config'
 import { MalformedReply, type Decoder } from './decode'
+import { getAddress } from './query'
 import type { ApiReply, QueryParams, RequestOptions, TransportFailure } from './types'
+
+export { encodeQuery } from './query'
 
 export const NETWORK_TOAST_PREFIX = '网络请求出错：'
 export const MALFORMED_TEXT = '服务器返回的数据无法识别'
@@ -17,17 +20,6 @@ export const NOT_LOGGED_IN = 401
 /** A module names the decoder of its reply's data; the call then resolves only with that shape. */
 export interface CallOptions<T> extends RequestOptions {
   decode?: Decoder<T>
-}
-
-/** Encodes GET parameters; the base path already holds "?", so they follow with "&". */
-export function encodeQuery(params: QueryParams = {}): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => {
-      const text = Array.isArray(value) ? value.join(',') : value === null ? '' : String(value)
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
-    })
-    .join('&')
 }
 
 function asEnvelope(body: unknown): ApiReply | null {
@@ -62,8 +54,7 @@ export class RequestClient {
   }
 
   get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
-    const query = encodeQuery(params)
-    return this.call<T>('GET', this.root + url + (query ? `&${query}` : ''), undefined, options)
+    return this.call<T>('GET', getAddress(this.root, url, params), undefined, options)
   }
 
   post<T = Record<string, unknown>>(url: string, data: object = {}, options: CallOptions<T> = {}) {

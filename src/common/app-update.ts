@@ -9,8 +9,9 @@ import {
   type DownloadResult,
   type DownloadState,
   type WaitingHandle,
-  verifyPackageSignature,
 } from '@/kit'
+// Straight from its module, so the signature check loads with this file and not with the kit.
+import { verifyPackageSignature } from '@/kit/target/signature'
 import type { Platform } from './platform'
 
 /** The installed version code; the version file names a newer one when there is an update. */

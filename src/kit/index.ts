@@ -65,4 +65,3 @@ export { exposeTestHooks } from './test-hooks'
 // only with pages that show server HTML.
 export { isWebAddress } from './web-address'
 export { TITLE_BAR_HEIGHT, TAB_BAR_HEIGHT } from './shell/window'
-export { verifyPackageSignature } from './target/signature'

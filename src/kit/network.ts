@@ -1,3 +1,4 @@
+import { requestHeaders, takeEarlyFetch } from './early-fetch'
 import type { NetworkTimeout } from './types'
 
 export interface RequestOptions {
@@ -73,14 +74,15 @@ function parseBody(text: string): unknown {
 
 export function request(options: RequestOptions): Promise<RequestSuccess> {
   const method = options.method ?? 'GET'
-  const headers: Record<string, string> = { Accept: 'application/json', ...options.header }
+  const headers = requestHeaders(options.header)
   let body: string | undefined
   if (method === 'POST') {
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(options.data ?? {})
   }
   return withTimeout(options.timeout ?? timeouts.request, async (signal) => {
-    const response = await fetch(options.url, { method, headers, body, signal })
+    const response = await ((method === 'GET' && takeEarlyFetch(options.url, headers, signal)) ||
+      fetch(options.url, { method, headers, body, signal }))
     const text = await response.text()
     return { statusCode: response.status, data: parseBody(text) }
   })

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { withEarlyScript, type EntryChunk } from './early-entry'
+
+const MODULE = '/src/early-fetch.ts'
+
+function chunk(fileName: string, facadeModuleId: string | null, isEntry = true): EntryChunk {
+  return { type: 'chunk', fileName, facadeModuleId, isEntry }
+}
+
+const HTML = [
+  '<head>',
+  '<meta charset="UTF-8" />',
+  '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />',
+  '<script type="module" crossorigin src="./assets/index-app.js"></script>',
+  '<link rel="modulepreload" crossorigin href="./assets/shared.js">',
+  '</head>',
+].join('\n')
+
+describe('withEarlyScript', () => {
+  it('runs the early entry before the app, under the policy', () => {
+    const html = withEarlyScript(
+      HTML,
+      {
+        'assets/index-app.js': chunk('assets/index-app.js', '/app/index.html'),
+        'assets/early-x.js': chunk('assets/early-x.js', `/app${MODULE}`),
+        'assets/style.css': { type: 'asset' },
+      },
+      MODULE,
+    )
+    const early = html.indexOf('src="./assets/early-x.js"')
+    expect(early).toBeGreaterThan(html.indexOf('Content-Security-Policy'))
+    expect(early).toBeLessThan(html.indexOf('src="./assets/index-app.js"'))
+    expect(html.match(/<script /g)).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'no chunk of the module',
+      { 'assets/index-app.js': chunk('assets/index-app.js', '/app/index.html') },
+      HTML,
+    ],
+    [
+      'the module only as a lazily loaded chunk',
+      { 'assets/e.js': chunk('assets/e.js', `/app${MODULE}`, false) },
+      HTML,
+    ],
+    [
+      'a page without a module script',
+      { 'assets/e.js': chunk('assets/e.js', `/app${MODULE}`) },
+      '<head></head>',
+    ],
+  ])('fails the build with %s', (_name, bundle, html) => {
+    expect(() => withEarlyScript(html, bundle, MODULE)).toThrow(/early entry/)
+  })
+})
