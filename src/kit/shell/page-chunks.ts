@@ -13,7 +13,7 @@ export function markShellOpened(): void {
  * Loads a page's chunk. A page opened over another one waits, the first time, for the frame that shows the
  * change of page: asking for a chunk adds a link tag for each of its chunks and style sheets, work that
  * would hold back the tap's frame. The pages the app opens on, pages loaded before and tab pages load at
- * once; for a tab page the wait cost its contents more than it saved the tap's frame.
+ * once: what the tab bar switches to is kept as it is, not held back a frame.
  */
 export async function loadPageChunk<T>(route: string, load: () => Promise<T>): Promise<T> {
   if (shellOpened && !isTabPage(route) && !loadedRoutes.has(route))
