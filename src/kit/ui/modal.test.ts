@@ -78,6 +78,22 @@ describe('showModal', () => {
     await closed()
   })
 
+  it('shows a modal asked for while the last one still fades out only once that one has gone', async () => {
+    const first = showModal({ content: '确定吗' })
+    const shown = await opened()
+    const message = () => shown.querySelector('.van-dialog__message')?.textContent
+    tap('.van-dialog__confirm')
+    await first
+    const second = showModal({ content: '真的确定吗' })
+    await flushPromises()
+    // Shown again before it had gone, modal.css would not hold its buttons while beforeClose refuses taps.
+    expect(message()).toBe('确定吗')
+    await vi.waitFor(() => expect(message()).toBe('真的确定吗'))
+    tap('.van-dialog__confirm')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    await closed()
+  })
+
   it('takes no tap in its first 300 ms, then answers with the button tapped', async () => {
     let settled: unknown = null
     void showModal({ title: '友情提示', content: '确认要取消该订单吗？' }).then(

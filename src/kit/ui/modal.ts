@@ -27,6 +27,9 @@ const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 const DISMISSED: ModalResult = { confirm: false, cancel: false }
 
+/** Settles once the last modal has left the screen. */
+let lastGone: Promise<void> = Promise.resolve()
+
 /** A modal dialog; resolves with the button the shopper chose, never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   let dialog
@@ -40,6 +43,11 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     return { confirm, cancel: !confirm }
   }
   const { showDialog, closeDialog } = dialog
+  // Every modal is the same element: opened again while it still fades out, it stays on screen, so
+  // modal.css does not hold its buttons again while beforeClose still refuses their taps.
+  await lastGone
+  let gone = () => {}
+  lastGone = new Promise((resolve) => (gone = resolve))
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const settle = (result: ModalResult) => {
@@ -71,7 +79,10 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       closeOnClickOverlay: options.maskClosable ?? false,
       teleport: 'body',
       // The mask and the back button close the dialog without a button's answer; it has gone by now.
-      onClosed: () => settle(DISMISSED),
+      onClosed: () => {
+        gone()
+        settle(DISMISSED)
+      },
     } as Parameters<typeof showDialog>[0]).then(
       () => settle(CONFIRMED),
       (action: unknown) => settle(action === 'cancel' ? CANCELLED : DISMISSED),
