@@ -1,15 +1,22 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT, PageContext, type KeptValues } from './lifecycle/context'
 import type { PageQuery, WindowStyle } from './types'
 import type { ModalResult } from './ui/modal'
 
 let nextTestPage = 1000
+const closers: Array<() => void> = []
+
+// A page left open after its test would go on rendering the replies that reach it late, in the next test.
+afterEach(() => {
+  for (const close of closers.splice(0)) close()
+})
 
 /**
  * Mounts a page component as the page on top, with its load options: tests drive its lifecycle
  * (show again, hide, pull down) the way the shell would. `kept` stands for the values a reloaded
- * history entry gives back.
+ * history entry gives back. The page closes after its test, as the shell would close it.
  */
 export function mountPage<C extends Component>(
   component: C,
@@ -32,6 +39,10 @@ export function mountPage<C extends Component>(
     ...options,
     global: { ...options.global, provide: { ...options.global?.provide, [PAGE_CONTEXT as symbol]: context } },
   } as ComponentMountingOptions<C>)
+  closers.push(() => {
+    context.unload()
+    if (wrapper.exists()) wrapper.unmount()
+  })
   return {
     wrapper,
     context,

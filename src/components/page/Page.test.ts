@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PageBlock } from '@/api/records'
 
 vi.mock('@/common/helpers', () => ({ navTo: vi.fn() }))
@@ -8,6 +8,8 @@ vi.mock('@/common/helpers', () => ({ navTo: vi.fn() }))
 import ArticleBlock from './blocks/ArticleBlock.vue'
 import BlankBlock from './blocks/BlankBlock.vue'
 import GoodsBlock from './blocks/GoodsBlock.vue'
+// Loaded with the test file, so the block's own later import finds it ready instead of compiling it then.
+import './blocks/RichTextBlock.vue'
 import Page from './Page.vue'
 
 const block = (type: string, extra: Record<string, unknown> = {}) =>
@@ -17,6 +19,10 @@ const drawn = (items: unknown) =>
   mount(Page, { props: { items: items as PageBlock[] } })
     .findAll('[data-block]')
     .map((element) => element.attributes('data-block'))
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 describe('Page', () => {
   it('draws every known type in list order through its own block', async () => {
@@ -36,7 +42,7 @@ describe('Page', () => {
     ]
     const wrapper = mount(Page, { props: { items: types.map((type) => block(type)) } })
     // The rich-text block's code arrives a moment after the first render.
-    await vi.waitFor(() => expect(wrapper.find('[data-block="richText"]').exists()).toBe(true))
+    await flushPromises()
     expect(wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))).toEqual(types)
   })
 
@@ -77,11 +83,11 @@ describe('Page', () => {
     const items = [block('blank'), block('richText', { params: { content: '<p>活动规则</p>' } })]
     const wrapper = mount(Page, { props: { items } })
     const rich = () => wrapper.find('[data-block="richText"]')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
     expect(rich().exists()).toBe(true)
     expect(rich().text()).toBe('')
     report([{ isIntersecting: true }])
-    await vi.waitFor(() => expect(rich().text()).toBe('活动规则'))
-    vi.unstubAllGlobals()
+    await flushPromises()
+    expect(rich().text()).toBe('活动规则')
   })
 })

@@ -54,6 +54,9 @@ async function openPage() {
 beforeEach(() => {
   vi.useFakeTimers({ now: START, toFake: ['Date'] })
   for (const mock of [settingData, categoryList, navTo, setCartTabBadge]) mock.mockReset()
+  // A load no test scripted still gets a well-formed answer.
+  settingData.mockResolvedValue(settings(undefined))
+  categoryList.mockResolvedValue({ status: 200, message: '', data: { list: [] } })
   setCartTabBadge.mockResolvedValue(undefined)
 })
 
