@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { cspPlugin, originsOf } from './build/csp.ts'
 import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
-import { preloadPage } from './build/preload-page.ts'
+import { firstPageFiles } from './build/first-page-files.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 import { earlyEntry } from './build/early-entry.ts'
 
@@ -24,8 +24,8 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     cspPlugin(servers(mode)),
     leaveOutVantIconFont(),
-    // The home page is where the app usually opens.
-    preloadPage('/src/pages/index/index.vue'),
+    // The pages the app is opened on: the home page, and the designer pages and goods a shared link names.
+    firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
     // The first page's record is asked for before the app's code has arrived.
     earlyEntry('/src/early-fetch.ts'),
   ],
@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
               // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
               name: 'first-record',
               priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
             },
             {
               name: 'shared',

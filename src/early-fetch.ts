@@ -1,9 +1,17 @@
 // A small entry of its own that index.html runs before the app's: it asks for the record of the page the
-// address names at once, and the app's first request for it takes that answer.
+// address names at once, with the page's own files and, once the record is here, its first picture; the
+// app's first request for the record takes that answer.
 import { launchLocation, startEarlyFetch } from './kit/early-fetch'
+import { preloadPageFiles, preloadPicture } from './kit/preload'
 import { StorageHelper } from './common/storage'
-import { firstRecordRequest } from './first-record'
+import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
 import { ACCESS_TOKEN } from './store/storage-keys'
 
-const request = firstRecordRequest(launchLocation(), StorageHelper.get(ACCESS_TOKEN))
-if (request) startEarlyFetch(request.url, request.header)
+const location = launchLocation()
+preloadPageFiles(location.route || ENTRY_ROUTE)
+const request = firstRecordRequest(location, StorageHelper.get(ACCESS_TOKEN))
+if (request)
+  startEarlyFetch(request.url, request.header, (reply) => {
+    const picture = request.firstPicture(reply)
+    if (picture) preloadPicture(picture)
+  })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { RequestClient } from './api/request'
-import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
+import { ENTRY_ROUTE, FIRST_PICTURE, firstRecordRequest } from './first-record'
 import pageTable from './pages.config'
 
 vi.mock('@/kit', async (original) => ({
@@ -31,7 +31,8 @@ describe('firstRecordRequest', () => {
   ])('asks for what %s sends', async (_name, route, query, url, params) => {
     for (const token of ['', 'a'.repeat(64)]) {
       vi.mocked(kit.request).mockClear()
-      expect(firstRecordRequest({ route, query }, token)).toEqual(await sentByClient(url, params, token))
+      const { url: address, header } = firstRecordRequest({ route, query }, token)!
+      expect({ url: address, header }).toEqual(await sentByClient(url, params, token))
     }
   })
 
@@ -52,5 +53,60 @@ describe('firstRecordRequest', () => {
     ['a value that is no text', 42],
   ])('sends no token with %s, as the start-up drops it', (_name, stored) => {
     expect(firstRecordRequest({ route: '', query: {} }, stored)?.header).toEqual({})
+  })
+})
+
+const page = (...items: unknown[]) => ({ status: 200, data: { pageData: { page: {}, items } } })
+const slide = (imgUrl: unknown) => ({ imgUrl, link: null })
+const goods = (detail: unknown) => ({ status: 200, data: { detail } })
+const picture = (preview_url: string) => ({ preview_url, external_url: '' })
+
+describe('the first picture of a record, read from the reply as sent', () => {
+  it.each([
+    ['a banner on top', page({ type: 'banner', data: [slide('/b1.png'), slide('/b2.png')] }), '/b1.png'],
+    [
+      'a picture block under a search bar',
+      page({ type: 'search' }, { type: 'image', data: [slide('/i.png')] }),
+      '/i.png',
+    ],
+    [
+      'a banner below three other blocks',
+      page(
+        { type: 'search' },
+        { type: 'notice' },
+        { type: 'blank' },
+        { type: 'banner', data: [slide('/b.png')] },
+      ),
+      null,
+    ],
+    ['a banner without slides', page({ type: 'banner', data: [] }), null],
+    ['a slide whose address is no text', page({ type: 'banner', data: [slide(42)] }), null],
+    ['a page without blocks', page(), null],
+    ['a refusal', { status: 500, message: 'no', data: [] }, null],
+    ['no record at all', null, null],
+  ])('of a designer page with %s', (_case, reply, expected) => {
+    expect(FIRST_PICTURE['page/detail'](reply)).toBe(expected)
+  })
+
+  it.each([
+    ['pictures', goods({ video: null, goods_images: [picture('/g1.png'), picture('/g2.png')] }), '/g1.png'],
+    [
+      'a video with a cover',
+      goods({
+        video: { external_url: '/v.mp4' },
+        videoCover: picture('/cover.png'),
+        goods_images: [picture('/g1.png')],
+      }),
+      '/cover.png',
+    ],
+    [
+      'a video without a cover',
+      goods({ video: { external_url: '/v.mp4' }, goods_images: [picture('/g1.png')] }),
+      null,
+    ],
+    ['no pictures', goods({ goods_images: [] }), null],
+    ['a list that is no list', goods({ goods_images: { 0: picture('/g1.png') } }), null],
+  ])('of goods with %s', (_case, reply, expected) => {
+    expect(FIRST_PICTURE['goods/detail'](reply)).toBe(expected)
   })
 })

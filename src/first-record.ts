@@ -19,6 +19,41 @@ function designerPage(query: PageQuery): RecordAsk | null {
   return pageId === null ? null : { url: 'page/detail', id: pageId, params: { pageId } }
 }
 
+// The reply is read before any decoder has checked it: each step is looked at before it is used.
+const field = (value: unknown, name: string): unknown =>
+  value !== null && typeof value === 'object' && Object.hasOwn(value, name)
+    ? (value as Record<string, unknown>)[name]
+    : undefined
+const address = (value: unknown): string | null => (typeof value === 'string' && value ? value : null)
+const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined)
+
+// The top of a screen rarely holds more than three blocks.
+const BLOCKS_ON_TOP = 3
+
+/** The first slide of the first banner or picture block near the top of a designer page. */
+function designerPicture(reply: unknown): string | null {
+  const items = field(field(field(reply, 'data'), 'pageData'), 'items')
+  if (!Array.isArray(items)) return null
+  const block = items
+    .slice(0, BLOCKS_ON_TOP)
+    .find((item) => ['banner', 'image'].includes(field(item, 'type') as string))
+  return address(field(first(field(block, 'data')), 'imgUrl'))
+}
+
+/** The gallery's first slide: the video's cover when there is a video, else the first picture. */
+function goodsPicture(reply: unknown): string | null {
+  const goods = field(field(reply, 'data'), 'detail')
+  return address(field(field(goods, 'video'), 'external_url'))
+    ? address(field(field(goods, 'videoCover'), 'preview_url'))
+    : address(field(first(field(goods, 'goods_images')), 'preview_url'))
+}
+
+/** The picture the page shows largest on its first screen, from its record's reply as sent. */
+export const FIRST_PICTURE: Record<RecordAsk['url'], (reply: unknown) => string | null> = {
+  'page/detail': designerPicture,
+  'goods/detail': goodsPicture,
+}
+
 /** The pages that show one record named by their query, and how to ask for it. */
 const RECORDS: Record<string, (query: PageQuery) => RecordAsk | null> = {
   'pages/index/index': designerPage,
@@ -44,10 +79,10 @@ export const ENTRY_ROUTE = 'pages/index/index'
 export function firstRecordRequest(
   { route, query }: Location,
   storedToken: unknown,
-): { url: string; header: Record<string, string> } | null {
+): { url: string; header: Record<string, string>; firstPicture: (reply: unknown) => string | null } | null {
   const ask = recordAskOf(route || ENTRY_ROUTE, query)
   if (!ask) return null
   // The start-up's login rule: a token that could not travel in a header is dropped.
   const header: Record<string, string> = isUsableToken(storedToken) ? { 'Access-Token': storedToken } : {}
-  return { url: getAddress(apiRoot(), ask.url, ask.params), header }
+  return { url: getAddress(apiRoot(), ask.url, ask.params), header, firstPicture: FIRST_PICTURE[ask.url] }
 }

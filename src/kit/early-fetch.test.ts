@@ -65,4 +65,22 @@ describe('early fetch', () => {
     startEarlyFetch(URL_, {})
     await expect(request({ url: URL_ })).rejects.toEqual({ errMsg: '无法连接服务器，请检查网络' })
   })
+
+  it.each([
+    ['a successful answer', 200, [{ page: 1 }]],
+    ['a refused one', 500, []],
+  ])(
+    'hands a copy of the JSON of %s to its reader, and the request still reads its own',
+    async (_case, status, copies) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve(new Response(JSON.stringify({ page: 1 }), { status }))),
+      )
+      const read = vi.fn()
+      startEarlyFetch(URL_, {}, read)
+      const taken = await request({ url: URL_ })
+      await vi.waitFor(() => expect(read.mock.calls.map(([body]) => body)).toEqual(copies))
+      expect(taken).toMatchObject({ statusCode: status, data: { page: 1 } })
+    },
+  )
 })

@@ -24,12 +24,23 @@ export function launchLocation(): Location {
 
 const headerText = (headers: Record<string, string>) => JSON.stringify(Object.entries(headers).sort())
 
-export function startEarlyFetch(url: string, header: Record<string, string>): void {
+/** `onBody` reads a copy of a successful answer's JSON as it arrives; the request that adopts it reads its own. */
+export function startEarlyFetch(
+  url: string,
+  header: Record<string, string>,
+  onBody?: (body: unknown) => void,
+): void {
   const headers = requestHeaders(header)
   const controller = new AbortController()
   const response = fetch(url, { method: 'GET', headers, signal: controller.signal })
   // The request that adopts it handles a failure; until then it must not count as unhandled.
   response.catch(() => {})
+  // Registered first, so the copy is made before anyone reads the answer.
+  if (onBody)
+    response
+      .then((answer) => (answer.ok ? answer.clone().json() : undefined))
+      .then((body: unknown) => body !== undefined && onBody(body))
+      .catch(() => {})
   holder[SLOT] = { url, headers: headerText(headers), response, controller }
 }
 

@@ -1,20 +1,45 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { SwipeItem } from 'vant/es'
 import Carousel from './Carousel.vue'
 import VideoPlayer from './VideoPlayer.vue'
 
 describe('media', () => {
-  it('the carousel hands the current slide and the count to its indicator', async () => {
+  it('the carousel first paints its still with the indicator, and sets the Swipe up under it', async () => {
     const wrapper = mount(Carousel, {
+      props: { slides: 3, initial: 1 },
       slots: {
+        still: () => h('b', 'still'),
         default: () => [1, 2, 3].map((n) => h(SwipeItem, () => `slide ${n}`)),
         indicator: ({ active, total }: { active: number; total: number }) => h('i', `${active + 1}/${total}`),
       },
     })
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(wrapper.find('i').text()).toBe('1/3')
+    const still = () => wrapper.find('.carousel__still')
+    expect(still().text()).toBe('still2/3')
+    expect(still().attributes('aria-hidden')).toBeUndefined()
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3))
+    expect(wrapper.find('.van-swipe i').text()).toBe('2/3')
+    // Over the Swipe, the still neither takes taps nor is read out twice.
+    expect(still().classes()).toContain('carousel__still--over')
+    expect(still().attributes()).toMatchObject({ 'aria-hidden': 'true', inert: '' })
+    return wrapper
+  })
+
+  it.each([
+    ['a touch', (wrapper: VueWrapper) => wrapper.find('.van-swipe-item').trigger('pointerdown')],
+    ['a move', (wrapper: VueWrapper) => wrapper.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)],
+  ])('the still gives way at the first %s of the carousel', async (_case, act) => {
+    const wrapper = mount(Carousel, {
+      slots: { still: () => h('b'), default: () => [1, 2].map(() => h(SwipeItem)) },
+    })
+    await wrapper.find('.carousel__still').trigger('pointerdown')
+    expect(wrapper.find('.carousel__still').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+    await act(wrapper)
+    await flushPromises()
+    expect(wrapper.find('.carousel__still').exists()).toBe(false)
   })
 
   it.each([

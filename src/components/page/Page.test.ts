@@ -41,9 +41,20 @@ describe('Page', () => {
       'richText',
     ]
     const wrapper = mount(Page, { props: { items: types.map((type) => block(type)) } })
-    // The rich-text block's code arrives a moment after the first render.
-    await flushPromises()
-    expect(wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))).toEqual(types)
+    const shown = () => wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))
+    // The first paint holds the first blocks; the rest (the rich-text block's code among them) follow.
+    expect(shown()).toEqual(types.slice(0, 4))
+    await vi.waitFor(() => expect(shown()).toEqual(types))
+  })
+
+  it('draws a later list whole at once, so a page scrolled down keeps its height', async () => {
+    const wrapper = mount(Page, { props: { items: [] } })
+    const count = () => wrapper.findAll('[data-block]').length
+    await wrapper.setProps({ items: Array.from({ length: 6 }, () => block('blank')) })
+    expect(count()).toBe(4)
+    await vi.waitFor(() => expect(count()).toBe(6))
+    await wrapper.setProps({ items: Array.from({ length: 8 }, () => block('guide')) })
+    expect(count()).toBe(8)
   })
 
   it.each([

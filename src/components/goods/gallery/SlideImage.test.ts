@@ -42,7 +42,7 @@ describe('SlideImage', () => {
       expect(wrapper.find('img').attributes('src')).toBe(src)
       expect(wrapper.find('.slide-image__counter').text()).toBe(counter)
       await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
-      expect(wrapper.findAll('.slide-image__counter')).toHaveLength(1)
+      expect(wrapper.find('.van-swipe .slide-image__counter').text()).toBe(counter)
     },
   )
 

@@ -12,6 +12,7 @@ const slides = (n: number) =>
 
 async function banner(itemStyle: Record<string, unknown>, count = 3) {
   const wrapper = mount(BannerBlock, { props: { itemStyle, dataList: slides(count) } })
+  if (count) await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
   await flushPromises()
   return wrapper
 }
@@ -62,14 +63,16 @@ describe('BannerBlock', () => {
     async (btnColor) => {
       const wrapper = await banner({ btnColor })
       const colours = () =>
-        wrapper.findAll('.banner-block__dot').map((dot) => (dot.element as HTMLElement).style.backgroundColor)
+        wrapper
+          .findAll('.van-swipe .banner-block__dot')
+          .map((dot) => (dot.element as HTMLElement).style.backgroundColor)
       const other = btnColor === '#313131' ? 'rgb(49, 49, 49)' : 'rgb(255, 0, 0)'
       expect(colours()).toEqual(['rgb(49, 49, 49)', other, other])
     },
   )
 
   it('shows one dot for one slide', async () => {
-    expect((await banner({}, 1)).findAll('.banner-block__dot')).toHaveLength(1)
+    expect((await banner({}, 1)).findAll('.van-swipe .banner-block__dot')).toHaveLength(1)
   })
 
   it('takes the height of the picture of the slide shown, slide by slide', async () => {
@@ -85,6 +88,19 @@ describe('BannerBlock', () => {
     wrapper.findComponent(Carousel).vm.$emit('change', 2)
     await flushPromises()
     expect(ratio(wrapper)).toBe('750 / 300')
+  })
+
+  it('first paints the first picture with its dots, taking its height, until the carousel moves', async () => {
+    const wrapper = mount(BannerBlock, { props: { dataList: slides(3) } })
+    expect(wrapper.findAll('img').map((picture) => picture.attributes('src'))).toEqual(['/banner/1.svg'])
+    expect(wrapper.findAll('.banner-block__dot')).toHaveLength(3)
+    await loadPicture(wrapper, 0, 750, 250)
+    expect(ratio(wrapper)).toBe('750 / 250')
+    await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3))
+    expect(wrapper.find('.carousel__still').exists()).toBe(true)
+    wrapper.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)
+    await flushPromises()
+    expect(wrapper.find('.carousel__still').exists()).toBe(false)
   })
 
   it('takes no room for an empty list', async () => {
