@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     // The first page's record is asked for before the app's code has arrived.
     earlyEntry('/src/early-fetch.ts'),
   ],
+  // Every component is a <script setup>: Vue's Options API would be dead weight.
+  define: { __VUE_OPTIONS_API__: false },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
