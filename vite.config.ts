@@ -16,7 +16,7 @@ function servers(mode: string): string[] {
   return originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR])
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -31,7 +31,14 @@ export default defineConfig(({ mode }) => ({
   ],
   // Every component is a <script setup>: Vue's Options API would be dead weight.
   define: { __VUE_OPTIONS_API__: false },
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  resolve: {
+    alias: {
+      '@': new URL('./src', import.meta.url).pathname,
+      ...(command === 'build' && {
+        '@vue/devtools-api': new URL('./build/no-devtools.ts', import.meta.url).pathname,
+      }),
+    },
+  },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
