@@ -47,6 +47,9 @@ export default defineConfig(({ command, mode }) => ({
     // bench/size.ts reads it to tell what the first page loads.
     manifest: true,
     rolldownOptions: {
+      // The kit's index only re-exports: a page that asks it for one service does not make the first page
+      // carry the others (advertising, dialogs, clipboard, image picking).
+      treeshake: { moduleSideEffects: [{ test: /src[\\/]kit[\\/]index\.ts$/, sideEffects: false }] },
       output: {
         codeSplitting: {
           // Small pieces the home page and most other pages share travel in one file instead of many.
@@ -61,6 +64,9 @@ export default defineConfig(({ command, mode }) => ({
               name: 'shared',
               test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
+            // The rest of what the entry runs before the first page travels with it, not in a chunk for each
+            // set of pages that shares a piece of it.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },
