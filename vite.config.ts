@@ -19,7 +19,8 @@ function servers(mode: string): string[] {
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Every component is a <script setup>: Vue's Options API would be dead weight.
+    vue({ features: { optionsAPI: false } }),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     cspPlugin(servers(mode)),
@@ -29,8 +30,6 @@ export default defineConfig(({ command, mode }) => ({
     // The first page's record is asked for before the app's code has arrived.
     earlyEntry('/src/early-fetch.ts'),
   ],
-  // Every component is a <script setup>: Vue's Options API would be dead weight.
-  define: { __VUE_OPTIONS_API__: false },
   resolve: {
     alias: {
       '@': new URL('./src', import.meta.url).pathname,
