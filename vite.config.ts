@@ -16,10 +16,11 @@ function servers(mode: string): string[] {
   return originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR])
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Every component is a <script setup>: Vue's Options API would be dead weight.
+    vue({ features: { optionsAPI: false } }),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     cspPlugin(servers(mode)),
@@ -29,7 +30,14 @@ export default defineConfig(({ mode }) => ({
     // The first page's record is asked for before the app's code has arrived.
     earlyEntry('/src/early-fetch.ts'),
   ],
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  resolve: {
+    alias: {
+      '@': new URL('./src', import.meta.url).pathname,
+      ...(command === 'build' && {
+        '@vue/devtools-api': new URL('./build/no-devtools.ts', import.meta.url).pathname,
+      }),
+    },
+  },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
@@ -38,6 +46,9 @@ export default defineConfig(({ mode }) => ({
     // bench/size.ts reads it to tell what the first page loads.
     manifest: true,
     rolldownOptions: {
+      // The kit's index only re-exports: a page that asks it for one service does not make the first page
+      // carry the others (advertising, dialogs, clipboard, image picking).
+      treeshake: { moduleSideEffects: [{ test: /src[\\/]kit[\\/]index\.ts$/, sideEffects: false }] },
       output: {
         codeSplitting: {
           // Small pieces the home page and most other pages share travel in one file instead of many.
@@ -52,6 +63,9 @@ export default defineConfig(({ mode }) => ({
               name: 'shared',
               test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
+            // The rest of what the entry runs before the first page travels with it, not in a chunk for each
+            // set of pages that shares a piece of it.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },

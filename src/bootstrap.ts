@@ -4,7 +4,7 @@ import store from './store'
 import { isUsableToken } from './store/access-token'
 import { ACCESS_TOKEN, USER_ID } from './store/storage-keys'
 
-/** The root's creation hook: the login kept on the device is in the store before any page exists. */
+/** Run before the app mounts: the login kept on the device is in the store before any page exists. */
 export function bootstrap(): void {
   store.commit('SET_PLATFORM', platform)
   const token = StorageHelper.get(ACCESS_TOKEN)

@@ -16,8 +16,7 @@ const modules: Record<string, PageLoader> = import.meta.glob([
   './components/ad/*.vue',
 ])
 
-// The root's creation hook restores the login before any page exists.
-const app = createApp({ ...AppRoot, created: bootstrap })
+const app = createApp(AppRoot)
 app.use(createPageFramework({ pageTable, pages: pageLoaders(pageTable, modules) }))
 app.use(store)
 connectLogin()
@@ -40,6 +39,8 @@ if (platform === 'APP') {
   })
 }
 
+// The login is in the store before mounting creates the shell, whose router puts the first page up.
+bootstrap()
 app.mount('#app')
 // The login is restored and the first page is on the stack; its chunk is loading.
 requestFirstPageRecord(getCurrentPages())
