@@ -61,11 +61,13 @@ export default defineConfig(({ command, mode }) => ({
             },
             {
               name: 'shared',
-              test: /vant[\\/]es[\\/](utils|composables|swipe|swipe-item)[\\/]|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/]|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
+              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.
             { name: 'start', tags: ['$initial'] },
+            // The UI set's small helpers that only later pages use share one file too.
+            { name: 'vant-utils', test: /vant[\\/]es[\\/](utils|composables)[\\/]/ },
           ],
         },
       },

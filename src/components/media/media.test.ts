@@ -1,46 +1,59 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { SwipeItem } from 'vant/es'
 import Carousel from './Carousel.vue'
 import VideoPlayer from './VideoPlayer.vue'
 
 describe('media', () => {
-  it('the carousel first paints its still with the indicator, and sets the Swipe up under it', async () => {
+  const slide = ({ item }: { item: unknown }) => h('p', `slide ${String(item)}`)
+
+  it('the carousel first paints its first slide as a still, and sets the Swipe up under it', async () => {
     const wrapper = mount(Carousel, {
-      props: { slides: 3, initial: 1 },
+      props: { items: [1, 2, 3], initial: 1 },
       slots: {
-        still: () => h('b', 'still'),
-        default: () => [1, 2, 3].map((n) => h(SwipeItem, () => `slide ${n}`)),
+        slide,
         indicator: ({ active, total }: { active: number; total: number }) => h('i', `${active + 1}/${total}`),
       },
     })
     const still = () => wrapper.find('.carousel__still')
-    expect(still().text()).toBe('still2/3')
+    expect(still().text()).toBe('slide 22/3')
     expect(still().attributes('aria-hidden')).toBeUndefined()
     expect(wrapper.find('.van-swipe').exists()).toBe(false)
     await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3))
+    expect(wrapper.findAll('.van-swipe-item').map((item) => item.text())).toEqual([
+      'slide 1',
+      'slide 2',
+      'slide 3',
+    ])
     expect(wrapper.find('.van-swipe i').text()).toBe('2/3')
     // Over the Swipe, the still neither takes taps nor is read out twice.
     expect(still().classes()).toContain('carousel__still--over')
     expect(still().attributes()).toMatchObject({ 'aria-hidden': 'true', inert: '' })
-    return wrapper
+  })
+
+  it('paints the still slot instead of the first slide when there is one', () => {
+    const wrapper = mount(Carousel, {
+      props: { items: [1, 2] },
+      slots: { slide, still: () => h('b', 'cover') },
+    })
+    expect(wrapper.find('.carousel__still').text()).toBe('cover')
   })
 
   it.each([
-    ['a touch', (wrapper: VueWrapper) => wrapper.find('.van-swipe-item').trigger('pointerdown')],
-    ['a move', (wrapper: VueWrapper) => wrapper.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)],
-  ])('the still gives way at the first %s of the carousel', async (_case, act) => {
-    const wrapper = mount(Carousel, {
-      slots: { still: () => h('b'), default: () => [1, 2].map(() => h(SwipeItem)) },
-    })
-    await wrapper.find('.carousel__still').trigger('pointerdown')
-    expect(wrapper.find('.carousel__still').exists()).toBe(true)
-    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
-    await act(wrapper)
-    await flushPromises()
-    expect(wrapper.find('.carousel__still').exists()).toBe(false)
-  })
+    ['touch', (wrapper: VueWrapper) => wrapper.find('.van-swipe-item').trigger('pointerdown')],
+    ['move', (wrapper: VueWrapper) => wrapper.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)],
+  ])(
+    'the still gives way at the first %s of the carousel, not before the Swipe is there',
+    async (_case, act) => {
+      const wrapper = mount(Carousel, { props: { items: [1, 2] }, slots: { slide } })
+      await wrapper.find('.carousel__still').trigger('pointerdown')
+      expect(wrapper.find('.carousel__still').exists()).toBe(true)
+      await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+      await act(wrapper)
+      await flushPromises()
+      expect(wrapper.find('.carousel__still').exists()).toBe(false)
+    },
+  )
 
   it.each([
     [true, true],

@@ -47,13 +47,21 @@ describe('Page', () => {
     await vi.waitFor(() => expect(shown()).toEqual(types))
   })
 
+  it('shows a block whose code comes later, and those after it, only once that code is here', async () => {
+    const types = ['search', 'article', 'blank', 'video', 'notice']
+    const wrapper = mount(Page, { props: { items: types.map((type) => block(type)) } })
+    const shown = () => wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))
+    expect(shown()).toEqual(['search'])
+    await vi.waitFor(() => expect(shown()).toEqual(types))
+  })
+
   it('draws a later list whole at once, so a page scrolled down keeps its height', async () => {
     const wrapper = mount(Page, { props: { items: [] } })
     const count = () => wrapper.findAll('[data-block]').length
     await wrapper.setProps({ items: Array.from({ length: 6 }, () => block('blank')) })
     expect(count()).toBe(4)
     await vi.waitFor(() => expect(count()).toBe(6))
-    await wrapper.setProps({ items: Array.from({ length: 8 }, () => block('guide')) })
+    await wrapper.setProps({ items: Array.from({ length: 8 }, () => block('search')) })
     expect(count()).toBe(8)
   })
 
@@ -62,17 +70,18 @@ describe('Page', () => {
     ['a type in other letter case', block('NavBar')],
     ['a name of the object prototype', block('constructor')],
   ])('skips %s and draws the blocks around it', (_name, entry) => {
-    expect(drawn([block('blank'), entry, block('guide')])).toEqual(['blank', 'guide'])
+    expect(drawn([block('blank'), entry, block('search')])).toEqual(['blank', 'search'])
   })
 
   it.each([
     ['article', ArticleBlock, { params: { a: 1 }, dataList: [{ article_id: 1 }] }],
     ['blank', BlankBlock, { itemStyle: { background: '#ffffff' } }],
     ['goods', GoodsBlock, { itemStyle: { background: '#ffffff' }, params: { a: 1 }, dataList: [] }],
-  ])('hands the %s block only its own inputs', (type, component, inputs) => {
+  ])('hands the %s block only its own inputs', async (type, component, inputs) => {
     const wrapper = mount(Page, {
       props: { items: [block(type, { data: type === 'article' ? [{ article_id: 1 }] : [] })] },
     })
+    await vi.waitFor(() => expect(wrapper.findComponent(component).exists()).toBe(true))
     const child = wrapper.findComponent(component)
     expect(child.props()).toEqual(inputs)
     // An input handed to a block that does not take it would land on its element as an attribute.

@@ -31,7 +31,7 @@ describe('custom page', () => {
     await flushPromises()
     expect(detail.mock.calls).toEqual([[2]])
     expect(page.context.bar).toEqual({ title: '夏日专题', frontColor: '#ffffff', backgroundColor: '#0a7d5a' })
-    expect(page.wrapper.findAll('[data-block="guide"]')).toHaveLength(1)
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-block="guide"]')).toHaveLength(1))
     expect(page.context.share('shareTimeline')).toEqual({ title: '夏日好物', path: '/pages/index/index?' })
     page.hide()
     page.show()
