@@ -61,7 +61,7 @@ export default defineConfig(({ command, mode }) => ({
             },
             {
               name: 'shared',
-              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
+              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.

@@ -1,5 +1,5 @@
-// Prints a page's largest paint (LCP) beside a static copy of it (the same markup and style sheets without
-// the scripts, the floor a browser can reach), and its layout shift (CLS): `bench/paint.ts home` or
+// Prints a page's largest paint (LCP) beside a static copy of it (the same markup and styles without the
+// scripts, the floor a browser can reach), and its layout shift (CLS): `bench/paint.ts home` or
 // `bench/paint.ts detail`. Both open cold on a slow phone, in turns, so both meet the same state of the
 // machine. Figures to watch, not a test.
 import type { Browser } from '@playwright/test'
@@ -66,8 +66,15 @@ async function measure(browser: Browser, url: string, ready: string): Promise<Pa
   }
 }
 
-/** The page as the app drew it, without its scripts. */
-async function staticCopy(browser: Browser, url: string, ready: string): Promise<string> {
+/**
+ * The page as the app drew it, without its scripts, and its style sheets merged into one file: the floor
+ * does not depend on how the build splits the styles into files.
+ */
+async function staticCopy(
+  browser: Browser,
+  url: string,
+  ready: string,
+): Promise<{ html: string; css: string }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 } })
   try {
     const page = await context.newPage()
@@ -75,9 +82,19 @@ async function staticCopy(browser: Browser, url: string, ready: string): Promise
     await page.locator(ready).first().waitFor()
     await page.waitForLoadState('networkidle')
     return await page.evaluate(() => {
+      const css = [...document.styleSheets]
+        .filter((sheet) => sheet.ownerNode instanceof HTMLLinkElement)
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+        .join('\n')
       const root = document.documentElement.cloneNode(true) as HTMLElement
-      root.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove())
-      return `<!DOCTYPE html>\n${root.outerHTML}`
+      root
+        .querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], link[as="style"]')
+        .forEach((element) => element.remove())
+      const sheet = document.createElement('link')
+      sheet.rel = 'stylesheet'
+      sheet.href = './assets/static-copy.css'
+      root.querySelector('head')?.append(sheet)
+      return { html: `<!DOCTYPE html>\n${root.outerHTML}`, css }
     })
   } finally {
     await context.close()
@@ -103,7 +120,10 @@ async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<vo
   const bench = await startBench(folder)
   try {
     const appUrl = bench.url + hash
-    writeFileSync(join(folder, 'static-copy.html'), await staticCopy(bench.browser, appUrl, ready))
+    const copyOf = await staticCopy(bench.browser, appUrl, ready)
+    writeFileSync(join(folder, 'static-copy.html'), copyOf.html)
+    // Beside the build's own style sheets, so the addresses in it hold.
+    writeFileSync(join(folder, 'assets', 'static-copy.css'), copyOf.css)
     const app: Paint[] = []
     const copy: Paint[] = []
     // One pair more than counted: the first warms the server.

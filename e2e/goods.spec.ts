@@ -49,7 +49,8 @@ test.describe('goods detail', () => {
     shop,
   }) => {
     await openGoods(page, shop.url, DRESS)
-    const counter = detail(page).locator('.slide-image__counter')
+    // The carousel's own counter: the still over it until the first move has one too.
+    const counter = detail(page).locator('.van-swipe .slide-image__counter')
     await expect(counter).toHaveText('1/4')
     await expect(detail(page).locator('.goods-info__amount')).toHaveText('199.00')
     await expect(detail(page).locator('.goods-info__line-price')).toHaveText('￥299.00')
@@ -76,7 +77,7 @@ test.describe('goods detail', () => {
 
   test('shows a video first for goods with a video and no pictures', async ({ page, shop }) => {
     await openGoods(page, shop.url, 10004)
-    await expect(detail(page).locator('.slide-image__counter')).toHaveText('1/1')
+    await expect(detail(page).locator('.van-swipe .slide-image__counter')).toHaveText('1/1')
     await expect(detail(page).locator('.slide-image video')).toHaveAttribute('controls', '')
   })
 

@@ -17,7 +17,7 @@ describe('media', () => {
     })
     const still = () => wrapper.find('.carousel__still')
     expect(still().text()).toBe('slide 22/3')
-    expect(still().attributes('aria-hidden')).toBeUndefined()
+    expect(still().attributes('inert')).toBeUndefined()
     expect(wrapper.find('.van-swipe').exists()).toBe(false)
     await vi.waitFor(() => expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3))
     expect(wrapper.findAll('.van-swipe-item').map((item) => item.text())).toEqual([
@@ -28,7 +28,7 @@ describe('media', () => {
     expect(wrapper.find('.van-swipe i').text()).toBe('2/3')
     // Over the Swipe, the still neither takes taps nor is read out twice.
     expect(still().classes()).toContain('carousel__still--over')
-    expect(still().attributes()).toMatchObject({ 'aria-hidden': 'true', inert: '' })
+    expect(still().attributes('inert')).toBe('')
   })
 
   it('paints the still slot instead of the first slide when there is one', () => {

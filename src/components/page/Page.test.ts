@@ -9,7 +9,7 @@ import ArticleBlock from './blocks/ArticleBlock.vue'
 import BlankBlock from './blocks/BlankBlock.vue'
 import GoodsBlock from './blocks/GoodsBlock.vue'
 // Loaded with the test file, so the block's own later import finds it ready instead of compiling it then.
-import './blocks/RichTextBlock.vue'
+import '@/components/rich-text/RichText.vue'
 import Page from './Page.vue'
 
 const block = (type: string, extra: Record<string, unknown> = {}) =>

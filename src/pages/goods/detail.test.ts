@@ -129,7 +129,27 @@ describe('goods detail fields', () => {
     expect(wrapper.find('.goods-info__selling').text()).toBe('双层雪纺')
     expect(wrapper.find('.spec-row__label').text()).toBe('选择：')
     expect(wrapper.findAll('.spec-row__name').map((name) => name.text())).toEqual(['颜色', '尺码'])
-    expect(wrapper.find('.goods-content .rich-text').text()).toBe('面料说明')
+  })
+
+  it('shows the description once it comes near the screen, with the code that draws it', async () => {
+    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const { wrapper } = await open(goodsWith({}))
+    const description = () => wrapper.find('.goods-content .rich-text')
+    await flushPromises()
+    expect(description().exists()).toBe(false)
+    report([{ isIntersecting: true }])
+    await vi.waitFor(() => expect(description().text()).toBe('面料说明'))
+    vi.unstubAllGlobals()
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import BlankBlock from './BlankBlock.vue'
 import GuideBlock from './GuideBlock.vue'
 import RichTextBlock from './RichTextBlock.vue'
@@ -46,7 +46,7 @@ describe('GuideBlock', () => {
 })
 
 describe('RichTextBlock', () => {
-  it('lays the formatted text out with its space around it on its background', () => {
+  it('lays the formatted text out with its space around it on its background', async () => {
     const wrapper = mount(RichTextBlock, {
       props: {
         itemStyle: { paddingTop: 12, paddingLeft: 16, background: '#fafafa' },
@@ -61,7 +61,7 @@ describe('RichTextBlock', () => {
       '16px',
     ])
     expect(block.backgroundColor).toBe('rgb(250, 250, 250)')
-    expect(wrapper.find('strong').text()).toBe('新品')
+    await vi.waitFor(() => expect(wrapper.find('strong').text()).toBe('新品'))
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
   })
 
