@@ -8,10 +8,11 @@ import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
 import { ACCESS_TOKEN } from './store/storage-keys'
 
 const location = launchLocation()
-preloadPageFiles(location.route || ENTRY_ROUTE)
 const request = firstRecordRequest(location, StorageHelper.get(ACCESS_TOKEN))
+// The record first: over a connection limit, the page's files would hold it back.
 if (request)
   startEarlyFetch(request.url, request.header, (reply) => {
     const picture = request.firstPicture(reply)
     if (picture) preloadPicture(picture)
   })
+preloadPageFiles(location.route || ENTRY_ROUTE)

@@ -54,8 +54,8 @@ describe('Service', () => {
     )
     expect(wrapper.find('.goods-service__item').exists()).toBe(false)
     await wrapper.find('.goods-service__row').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.goods-service__title').text()).toBe('服务'))
     const items = wrapper.findAll('.goods-service__item')
-    expect(wrapper.find('.goods-service__title').text()).toBe('服务')
     expect(items.map((item) => item.text())).toEqual(PROMISES.map((p) => p.name + p.summary))
   })
 
@@ -64,7 +64,7 @@ describe('Service', () => {
     const wrapper = await service()
     const popup = () => wrapper.find('.goods-service__popup')
     await wrapper.find('.goods-service__row').trigger('click')
-    expect(popup().isVisible()).toBe(true)
+    await vi.waitFor(() => expect(popup().isVisible()).toBe(true))
     await wrapper.find('.popup-close').trigger('click')
     await flushPromises()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
