@@ -1,8 +1,7 @@
 import { createApp } from 'vue'
-import { createPageFramework, exposeTestHooks, getCurrentPages, type PageLoader } from './kit'
+import { createPageFramework, exposeTestHooks, type PageLoader } from './kit'
 import AppRoot from './App.vue'
 import { bootstrap } from './bootstrap'
-import { requestFirstPageRecord } from './early-record'
 import platform from './common/platform'
 import { getShareUrlParams, navTo, showError, showSuccess, showToast } from './common/helpers'
 import pageTable from './pages.config'
@@ -42,7 +41,5 @@ if (platform === 'APP') {
 // The login is in the store before mounting creates the shell, whose router puts the first page up.
 bootstrap()
 app.mount('#app')
-// The login is restored and the first page is on the stack; its chunk is loading.
-requestFirstPageRecord(getCurrentPages())
 
 if (import.meta.env.MODE === 'e2e') exposeTestHooks()

@@ -1,5 +1,4 @@
 import { list as listOf, num, optional, paged, record, shape, text } from './decode'
-import { earlyRequest } from './early'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
@@ -57,15 +56,10 @@ export function list(params: GoodsListParams) {
   })
 }
 
-const earlyDetail = earlyRequest((goodsId: Id) =>
-  requestClient.get(
+export function detail(goodsId: Id) {
+  return requestClient.get(
     'goods/detail',
     { goodsId },
     { decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
-  ),
-)
-
-/** Asks for a goods record before goods detail's code has arrived; the page's first `detail` call takes it. */
-export const requestDetailEarly = earlyDetail.start
-
-export const detail = earlyDetail.ask
+  )
+}

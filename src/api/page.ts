@@ -1,5 +1,4 @@
 import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
-import { earlyRequest } from './early'
 import type { Id } from './params'
 import type { PageBlock, PageData, PageSettings } from './records'
 import { requestClient } from './request'
@@ -33,12 +32,7 @@ const pageData = shape<PageData>({
   items: blocks,
 })
 
-const earlyDetail = earlyRequest((pageId: Id) =>
-  requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) }),
-)
-
-/** Asks for a page record before the page's code has arrived; the page's first `detail` call takes the reply. */
-export const requestDetailEarly = earlyDetail.start
-
 /** `pageId` 0 is the shop's home page. */
-export const detail = earlyDetail.ask
+export function detail(pageId: Id) {
+  return requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) })
+}

@@ -1,5 +1,5 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT, PageContext, type KeptValues } from './lifecycle/context'
 import type { PageQuery, WindowStyle } from './types'
@@ -60,3 +60,23 @@ export const MODAL_ANSWER = {
   /** the mask, the back button or Escape */
   dismissed: { confirm: false, cancel: false },
 } as const satisfies Record<string, ModalResult>
+
+/**
+ * Stands in for the browser's IntersectionObserver until the test unstubs its globals: `reportNear()`
+ * tells every observer its elements have come near the screen.
+ */
+export function stubIntersectionObserver(): { reportNear: () => void } {
+  type Report = (entries: Array<{ isIntersecting: boolean }>) => void
+  const reports: Report[] = []
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(report: Report) {
+        reports.push(report)
+      }
+      observe() {}
+      disconnect() {}
+    },
+  )
+  return { reportNear: () => reports.forEach((report) => report([{ isIntersecting: true }])) }
+}

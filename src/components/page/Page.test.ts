@@ -2,6 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PageBlock } from '@/api/records'
+import { stubIntersectionObserver } from '@/kit/testing'
 
 vi.mock('@/common/helpers', () => ({ navTo: vi.fn() }))
 
@@ -89,24 +90,14 @@ describe('Page', () => {
     expect(Object.keys(child.attributes()).filter((name) => inputNames.includes(name))).toEqual([])
   })
   it("loads a rich-text block's content only once the block comes near the screen", async () => {
-    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
+    const { reportNear } = stubIntersectionObserver()
     const items = [block('blank'), block('richText', { params: { content: '<p>活动规则</p>' } })]
     const wrapper = mount(Page, { props: { items } })
     const rich = () => wrapper.find('[data-block="richText"]')
     await flushPromises()
     expect(rich().exists()).toBe(true)
     expect(rich().text()).toBe('')
-    report([{ isIntersecting: true }])
+    reportNear()
     await flushPromises()
     expect(rich().text()).toBe('活动规则')
   })

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsDetail } from '@/api/records'
-import { mountPage } from '@/kit/testing'
+import { mountPage, stubIntersectionObserver } from '@/kit/testing'
 import { matrixGoods, singleGoods } from '@/components/goods/sku-popup/sku.fixture'
 import SkuPopup from '@/components/goods/sku-popup/SkuPopup.vue'
 import DetailPage from './detail.vue'
@@ -132,22 +132,12 @@ describe('goods detail fields', () => {
   })
 
   it('shows the description once it comes near the screen, with the code that draws it', async () => {
-    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
+    const { reportNear } = stubIntersectionObserver()
     const { wrapper } = await open(goodsWith({}))
     const description = () => wrapper.find('.goods-content .rich-text')
     await flushPromises()
     expect(description().exists()).toBe(false)
-    report([{ isIntersecting: true }])
+    reportNear()
     await vi.waitFor(() => expect(description().text()).toBe('面料说明'))
     vi.unstubAllGlobals()
   })
