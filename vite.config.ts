@@ -66,6 +66,11 @@ export default defineConfig(({ command, mode }) => ({
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.
             { name: 'start', tags: ['$initial'] },
+            // What goods detail draws with beside its own chunk, in one file rather than one each.
+            {
+              name: 'goods-parts',
+              test: /src[\\/]api[\\/](goods|comment)\.ts|src[\\/]common[\\/]money\.ts|src[\\/]components[\\/]goods[\\/]comment[\\/]CommentStars\.vue|src[\\/]components[\\/]common[\\/]AvatarImage\.vue/,
+            },
             // The UI set's small helpers that only later pages use share one file too.
             { name: 'vant-utils', test: /vant[\\/]es[\\/](utils|composables)[\\/]/ },
           ],
