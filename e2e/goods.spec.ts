@@ -217,6 +217,22 @@ test.describe('goods detail', () => {
     expect((await shop.log()).filter((call) => call.route === 'goods/detail')).toHaveLength(2)
   })
 
+  test("opened from an address it fetches its own files and first picture, none of the home page's", async ({
+    page,
+    shop,
+  }) => {
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    await openGoods(page, shop.url, DRESS)
+    await expect(detail(page).locator('.goods-info__amount')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(fetched.filter((path) => /DesignerPage/.test(path))).toEqual([])
+    // The picture fetched ahead of the app is the one the gallery draws: asked for once.
+    const first = await detail(page).locator('.slide-image__picture').first().getAttribute('src')
+    await expect(page.locator('head link[rel="preload"][as="image"]')).toHaveAttribute('href', first!)
+    expect(fetched.filter((path) => path.endsWith(`/${DRESS}-1.svg`))).toHaveLength(1)
+  })
+
   test('a goods id that is no number is never sent', async ({ page, shop }) => {
     await openGoods(page, shop.url, 'abc')
     await expect(detail(page).locator('.goods-detail__failure')).toContainText('商品不存在')

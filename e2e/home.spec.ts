@@ -217,13 +217,16 @@ test.describe('home page', () => {
     await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
   })
 
-  test('asks for its record once at start, and loads the rich-text code only near its block', async ({
+  test('asks for its record and first picture once at start, and loads the rich-text code only near its block', async ({
     page,
     shop,
   }) => {
     const scripts: string[] = []
+    const pictures: string[] = []
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+      const path = new URL(request.url()).pathname
+      if (request.resourceType() === 'script') scripts.push(path)
+      if (path.includes('/banner/')) pictures.push(path)
     })
     const token = await shop.login(page)
     await page.goto(shop.url)
@@ -233,6 +236,10 @@ test.describe('home page', () => {
     // Asked from the entry, with the login restored, and taken by the page: one call, not two.
     expect(asked.map((call) => [call.params, call.token])).toEqual([[{ pageId: '0' }, token]])
     expect(scripts.filter((path) => /RichText/.test(path))).toEqual([])
+    // The banner's first picture, fetched with the record before the app ran, is the one drawn.
+    const first = await block(page, 'banner').locator('img').first().getAttribute('src')
+    await expect(page.locator('head link[rel="preload"][as="image"]')).toHaveAttribute('href', first!)
+    expect(pictures.filter((path) => path.endsWith('/banner/1.svg'))).toHaveLength(1)
     await block(page, 'richText').scrollIntoViewIfNeeded()
     await expect(block(page, 'richText').locator('strong').first()).toHaveText('18 日')
     expect(scripts.filter((path) => /RichText/.test(path))).not.toEqual([])
