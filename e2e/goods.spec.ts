@@ -135,6 +135,21 @@ test.describe('goods detail', () => {
     await expect(page.locator('[data-kit="tab-bar"] [data-kit="badge"]')).toHaveText(String(SEED_CART + 2))
   })
 
+  test('a specification popup whose code did not come says so, and opens at a later tap once it can', async ({
+    page,
+    shop,
+  }) => {
+    await page.route('**/assets/SkuPopup-*.js', (route) => route.abort('internetdisconnected'))
+    await openGoods(page, shop.url, DRESS)
+    await detail(page).locator('.spec-row').click()
+    await expect(toast(page)).toHaveText('无法连接服务器，请检查网络')
+    await expect(popup(page)).toHaveCount(0)
+    await page.unroute('**/assets/SkuPopup-*.js')
+    await expect(toast(page)).toHaveCount(0)
+    await detail(page).locator('.spec-row').click()
+    await expect(popup(page)).toBeVisible()
+  })
+
   test('a double tap on "加入购物车" sends one request and adds the quantity once', async ({
     page,
     shop,
