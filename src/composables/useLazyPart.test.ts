@@ -5,12 +5,13 @@ import { useLazyPart } from './useLazyPart'
 const Part = defineComponent({ name: 'Part', render: () => null })
 
 describe('useLazyPart', () => {
-  it('asks for the code at once, and once, and hands out the component when it is here', async () => {
+  it('asks for the code when first needed, and once, and hands out the component when it is here', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Part }))
     const part = useLazyPart(load)
-    expect(load).toHaveBeenCalledTimes(1)
+    expect(load).not.toHaveBeenCalled()
+    const first = part.ready()
     expect(part.component.value).toBeNull()
-    expect(await part.ready()).toBe(true)
+    expect(await first).toBe(true)
     expect(await part.ready()).toBe(true)
     expect(part.component.value).toBe(Part)
     expect(load).toHaveBeenCalledTimes(1)

@@ -1,9 +1,9 @@
 import { markRaw, shallowRef, type Component } from 'vue'
 
 /**
- * A part of a page whose code is fetched apart from the page, such as a popup: asked for at once, so it
- * is there by the first tap. `ready()` resolves true once `component` can be drawn, false when the code
- * could not be fetched; the next `ready()` asks again.
+ * A part of a page whose code is fetched apart from the page, such as a popup or a carousel's moving
+ * part. `ready()` asks for the code (once) and resolves true once `component` can be drawn, false when
+ * the code could not be fetched; the next `ready()` asks again.
  */
 export function useLazyPart(load: () => Promise<{ default: Component }>) {
   const component = shallowRef<Component | null>(null)
@@ -21,6 +21,5 @@ export function useLazyPart(load: () => Promise<{ default: Component }>) {
     )
     return asking
   }
-  void ready()
   return { component, ready }
 }
