@@ -64,4 +64,5 @@ export { exposeTestHooks } from './test-hooks'
 // The sanitiser is imported from './ui/sanitize' by the rich-text component alone, so DOMPurify loads
 // only with pages that show server HTML.
 export { isWebAddress } from './web-address'
+export { plainText } from './ui/plain-text'
 export { TITLE_BAR_HEIGHT, TAB_BAR_HEIGHT } from './shell/window'

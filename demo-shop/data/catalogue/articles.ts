@@ -1,4 +1,5 @@
 import type { ArticleCategory } from '../../../src/api/records'
+import { editorArticle } from './editor-markup'
 import { articlePictureUrl } from './pictures'
 
 export interface SeedArticle {
@@ -105,6 +106,11 @@ function body(articleId: number, title: string, category: number): string {
   ].join('')
 }
 
+/** The article written with every formatting the editor offers: a size chart, floated pictures, styled runs. */
+export const EDITOR_ARTICLE_ID = 10000 + rows.length - 2
+/** The goods the editor article shows a detail picture of. */
+const EDITOR_ARTICLE_GOODS = 10001
+
 export const articles: SeedArticle[] = rows.map(
   ([category_id, title, short_name, show_type, show_views], index) => {
     const article_id = 10000 + rows.length - index
@@ -116,7 +122,10 @@ export const articles: SeedArticle[] = rows.map(
       show_type,
       show_views,
       view_time: publishTime(index),
-      content: body(article_id, title, category_id),
+      content:
+        article_id === EDITOR_ARTICLE_ID
+          ? editorArticle(article_id, EDITOR_ARTICLE_GOODS)
+          : body(article_id, title, category_id),
     }
   },
 )

@@ -1,3 +1,4 @@
+import { DRESS_SIZES, sizeChart } from './editor-markup'
 import { goodsPictureUrl } from './pictures'
 
 /** What the shop's editor wrote for a whole first-level category, under every goods of it. */
@@ -16,6 +17,8 @@ const categoryNotes: Record<number, string[]> = {
   80: ['材质：环保材料，无异味', '适用：8岁以上，儿童请在成人陪同下使用', '包装：精美礼盒，适合送礼'],
 }
 
+const WOMENSWEAR = 10
+
 /** A description as the shop's rich-text editor saves it: a heading, a paragraph, a list and a picture. */
 export function describeGoods(
   goodsId: number,
@@ -28,7 +31,8 @@ export function describeGoods(
     '<h3>商品亮点</h3>',
     `<p><strong>${name}</strong>：${sellingPoint}。<em>下单后 48 小时内发货</em>，支持七天无理由退货。</p>`,
     `<ul>${notes.map((note) => `<li>${note}</li>`).join('')}</ul>`,
-    `<p><img src="${goodsPictureUrl(goodsId, 1)}" alt="${name}"></p>`,
+    ...(topCategoryId === WOMENSWEAR ? ['<p><strong>尺码参考</strong></p>', sizeChart(DRESS_SIZES)] : []),
+    `<p><img src="${goodsPictureUrl(goodsId, 1)}" alt="${name}" style="display:block;margin:0 auto;max-width:100%"></p>`,
     '<p style="color:#999999;font-size:12px">因拍摄光线与显示器差异，实物颜色请以收到的商品为准。</p>',
   ].join('')
 }

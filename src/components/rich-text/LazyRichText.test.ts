@@ -20,7 +20,7 @@ describe('formatted text whose drawing code cannot be fetched', () => {
     reportNear()
     await vi.waitFor(async () => {
       await flushPromises()
-      expect(wrapper.text()).toBe('面料 说明 x()')
+      expect(wrapper.text()).toBe('面料说明')
     })
     expect(wrapper.find('b').exists()).toBe(false)
   })

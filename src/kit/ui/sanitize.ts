@@ -1,37 +1,32 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
-import { withoutEventHandlers } from './event-handlers'
+import { withoutReportedAttributes } from './reported-attributes'
 import { filterStyle } from './inline-style'
 import { headingLevels } from './heading-levels'
 
-// Server HTML may format text and show pictures; it may not run code, take input, load other documents
-// or restyle the app.
+// Server HTML may format text and show pictures and videos; it may not run code, take input, load other
+// documents, navigate the app or restyle it. What it keeps is named here, so nothing passes by a
+// library default.
 const CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: [
-    'form',
-    'input',
-    'button',
-    'textarea',
-    'select',
-    'option',
-    'iframe',
-    'frame',
-    'frameset',
-    'object',
-    'embed',
-    'style',
-    'link',
-    'base',
-    'meta',
-    'noscript',
-    'template',
-    'audio',
-    'source',
-    'track',
+  ALLOWED_TAGS: [
+    ...['p', 'div', 'section', 'center', 'span', 'font', 'br', 'hr', 'blockquote', 'pre', 'code'],
+    ...['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark'],
+    ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
+    ...['ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+    ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+    ...['a', 'img', 'figure', 'figcaption', 'video'],
   ],
-  FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background'],
+  ALLOWED_ATTR: [
+    ...['style', 'title', 'lang', 'dir', 'align', 'valign', 'width', 'height'],
+    // links and pictures; `href` and `src` are vetted below
+    ...['href', 'src', 'alt', 'poster', 'controls', 'loop', 'muted', 'playsinline'],
+    ...['border', 'cellpadding', 'cellspacing', 'colspan', 'rowspan', 'span', 'bgcolor'],
+    ...['start', 'type', 'reversed'],
+    // `font`
+    ...['color', 'size', 'face'],
+  ],
   ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
 }
 
@@ -45,9 +40,20 @@ function isMediaSource(value: string): boolean {
   }
 }
 
+/** A link opens a web address in a tab of its own; anything else it would open, it loses. */
+function vetLink(node: Element): void {
+  const href = node.getAttribute('href') ?? ''
+  // A link with nothing to see has nothing to tap either, and nothing to name it by.
+  const empty = !node.textContent?.trim() && !node.querySelector('img, video')
+  if (node.nodeName === 'A' && isWebAddress(href) && !empty) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  } else {
+    node.removeAttribute('href')
+  }
+}
+
 let purifier: DOMPurify | null | undefined
-/** The heading levels of the markup being sanitised, as they are exposed. */
-let levels = new Map<number, number>()
 
 function instance(): DOMPurify | null {
   if (purifier !== undefined) return purifier
@@ -59,32 +65,24 @@ function instance(): DOMPurify | null {
     if (!data.attrValue) data.keepAttr = false
   })
   own.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      const href = node.getAttribute('href') ?? ''
-      // A link with nothing to see has nothing to tap either, and nothing to name it by.
-      const empty = !node.textContent?.trim() && !node.querySelector('img, video')
-      if (isWebAddress(href) && !empty) {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      } else {
-        node.removeAttribute('href')
-        node.removeAttribute('target')
-      }
-    }
-    const heading = /^H([1-6])$/.exec(node.nodeName)
-    if (heading) {
-      const level = levels.get(Number(heading[1]))
-      if (level && level !== Number(heading[1])) node.setAttribute('aria-level', String(level))
-      else node.removeAttribute('aria-level')
-    }
-    if (node.nodeName === 'IMG' || node.nodeName === 'VIDEO') {
-      for (const name of ['src', 'poster']) {
-        const value = node.getAttribute(name)
-        if (value !== null && !isMediaSource(value)) node.removeAttribute(name)
-      }
+    if (node.hasAttribute('href')) vetLink(node)
+    for (const name of ['src', 'poster']) {
+      const value = node.getAttribute(name)
+      if (value !== null && !isMediaSource(value)) node.removeAttribute(name)
     }
   })
   return (purifier = own)
+}
+
+/** Gives each heading the level it is exposed at, where that differs from the level it was written at. */
+function exposeHeadingLevels(body: Element): void {
+  const headings = Array.from(body.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+  const levels = headingLevels(headings.map((heading) => Number(heading.nodeName[1])))
+  for (const heading of headings) {
+    const written = Number(heading.nodeName[1])
+    const level = levels.get(written)
+    if (level !== written) heading.setAttribute('aria-level', String(level))
+  }
 }
 
 /**
@@ -94,8 +92,9 @@ function instance(): DOMPurify | null {
 export function sanitizeHtml(html: string): string | null {
   const own = instance()
   if (!own) return null
-  levels = headingLevels(html)
-  return own.sanitize(withoutEventHandlers(html), CONFIG)
+  const body = own.sanitize(withoutReportedAttributes(html), { ...CONFIG, RETURN_DOM: true }) as Element
+  exposeHeadingLevels(body)
+  return body.innerHTML
 }
 
 /** Test support: forget the instance, so a test can run without a working sanitiser. */

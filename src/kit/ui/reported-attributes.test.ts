@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { withoutReportedAttributes } from './reported-attributes'
+import { EDITOR_SAMPLES, HOSTILE_SAMPLES, PATHOLOGICAL_SAMPLES } from './server-html.fixture'
+
+function isReported(element: Element, name: string): boolean {
+  return name.startsWith('on') || (element.tagName === 'BASE' && name === 'href')
+}
+
+/** The document a browser builds from `html`, written out without the attributes the policy reports. */
+function documentWithoutReported(html: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html')
+  const pending: ParentNode[] = [parsed]
+  while (pending.length > 0) {
+    const node = pending.pop()!
+    for (const element of Array.from(node.querySelectorAll('*'))) {
+      for (const name of element.getAttributeNames().filter((name) => isReported(element, name))) {
+        element.removeAttribute(name)
+      }
+      if (element instanceof HTMLTemplateElement) pending.push(element.content)
+    }
+  }
+  return parsed.documentElement.outerHTML
+}
+
+function reportedIn(html: string): string[] {
+  const parsed = new DOMParser().parseFromString(html, 'text/html')
+  return Array.from(parsed.querySelectorAll('*')).flatMap((element) =>
+    element.getAttributeNames().filter((name) => isReported(element, name)),
+  )
+}
+
+/** A seeded stream of numbers in [0, 1), so a failing input can be found again. */
+function random(seed: number): () => number {
+  let state = seed
+  return () => {
+    state = (state + 0x6d2b79f5) | 0
+    let t = Math.imul(state ^ (state >>> 15), 1 | state)
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+// Pieces that meet at every state the browser's tokenizer has for tags, comments and text-only elements.
+const PIECES = [
+  ...['<', '>', '</', '/', '=', '"', "'", ' ', '\n', '`', '&amp;', '中', 'x', "it's", '!'],
+  ...['a', 'p', 'img', 'b', 'title', 'style', 'script', 'textarea', 'noscript', 'template', 'svg', 'math'],
+  ...['on', 'onclick', 'onerror=', 'ONLOAD', 'src', 'href=', 'one', 'only', 'base'],
+  ...['<!--', '-->', '--!>', '<!', '<?', '<![CDATA[', ']]>', '<!-->'],
+]
+
+function generated(count: number): string[] {
+  const next = random(20270102)
+  return Array.from({ length: count }, () => {
+    const length = 1 + Math.floor(next() * 24)
+    return Array.from({ length }, () => PIECES[Math.floor(next() * PIECES.length)]).join('')
+  })
+}
+
+describe('attributes the policy reports, taken out of server HTML', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" >'],
+    ['<img src=x onerror=alert(1)>', '<img src=x >'],
+    ['<img src="x"onerror="a()">', '<img src="x">'],
+    ['<a/onclick=a()>x</a>', '<a/>x</a>'],
+    ['<p title="a > b onclick=c()" onmouseover="d()">x</p>', '<p title="a > b onclick=c()" >x</p>'],
+    ["<p title=it's>online, only today</p>", "<p title=it's>online, only today</p>"],
+    [
+      "<img alt=Tom's onload=x><p>only 3 left, it's online</p>",
+      "<img alt=Tom's ><p>only 3 left, it's online</p>",
+    ],
+    ['<p>点 onclick="a()" 这里</p>', '<p>点 onclick="a()" 这里</p>'],
+    ['<textarea><b onclick=x></textarea><b onclick=y>', '<textarea><b onclick=x></textarea><b >'],
+    ['<!-- <b onclick=x> --><b onclick=y>', '<!-- <b onclick=x> --><b >'],
+    ['<svg/onload=a()><circle ONLOAD=a()></circle></svg>', '<svg/><circle ONLOAD=a()></circle></svg>'],
+    ['<base href="https://evil.example/" target=_top><a href=x>', '<base  target=_top><a href=x>'],
+  ])('%s', (html, result) => {
+    expect(withoutReportedAttributes(html)).toBe(result)
+  })
+
+  it.each([...EDITOR_SAMPLES, ...HOSTILE_SAMPLES])('changes nothing else in %j', (html) => {
+    expect(documentWithoutReported(withoutReportedAttributes(html))).toBe(documentWithoutReported(html))
+  })
+
+  it('changes nothing else in markup made of every piece a tag can hold', () => {
+    const changed = generated(1000).filter(
+      (html) => documentWithoutReported(withoutReportedAttributes(html)) !== documentWithoutReported(html),
+    )
+    expect(changed).toEqual([])
+    // A thousand parses: room for a machine that is busy with other suites.
+  }, 60_000)
+
+  it.each([...EDITOR_SAMPLES, ...HOSTILE_SAMPLES.filter((html) => !/<(svg|math)/.test(html))])(
+    'leaves nothing to report for the parser in %j',
+    (html) => {
+      expect(reportedIn(withoutReportedAttributes(html))).toEqual([])
+    },
+  )
+
+  // A reader that steps back over what it read would take hours over these; one pass takes moments.
+  it.each(PATHOLOGICAL_SAMPLES)('reads 2 MB of %j in one pass', (piece) => {
+    const html = piece.repeat(Math.ceil(2_000_000 / piece.length)) + '<p onclick=x>末尾</p>'
+    expect(withoutReportedAttributes(html).length).toBeLessThanOrEqual(html.length)
+  })
+})
