@@ -1,4 +1,4 @@
-import { withoutReportedAttributes } from './reported-attributes'
+import { withoutReportedMarkup } from './reported-markup'
 
 // The words of server HTML, for when it cannot be drawn: read by the browser's parser into a document
 // that shows and runs nothing, so entities read as the characters they stand for.
@@ -72,7 +72,7 @@ function collect(root: Node): string {
 /** The text of `html`, a line for each paragraph; empty where the browser has no parser. */
 export function plainText(html: string): string {
   if (typeof DOMParser === 'undefined' || !html) return ''
-  const parsed = new DOMParser().parseFromString(withoutReportedAttributes(html), 'text/html')
+  const parsed = new DOMParser().parseFromString(withoutReportedMarkup(html), 'text/html')
   return collect(parsed.body)
     .replace(/ +/g, ' ')
     .replace(/ ?\n ?/g, '\n')

@@ -1,6 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { isWebAddress } from '../web-address'
-import { withoutReportedAttributes } from './reported-attributes'
+import { withoutReportedMarkup } from './reported-markup'
 import { filterStyle } from './inline-style'
 import { headingLevels } from './heading-levels'
 
@@ -92,7 +92,7 @@ function exposeHeadingLevels(body: Element): void {
 export function sanitizeHtml(html: string): string | null {
   const own = instance()
   if (!own) return null
-  const body = own.sanitize(withoutReportedAttributes(html), { ...CONFIG, RETURN_DOM: true }) as Element
+  const body = own.sanitize(withoutReportedMarkup(html), { ...CONFIG, RETURN_DOM: true }) as Element
   exposeHeadingLevels(body)
   return body.innerHTML
 }

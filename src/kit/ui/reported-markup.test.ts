@@ -1,33 +1,47 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { withoutReportedAttributes } from './reported-attributes'
+import { withoutReportedMarkup } from './reported-markup'
 import { EDITOR_SAMPLES, HOSTILE_SAMPLES, PATHOLOGICAL_SAMPLES } from './server-html.fixture'
 
 function isReported(element: Element, name: string): boolean {
   return name.startsWith('on') || (element.tagName === 'BASE' && name === 'href')
 }
 
-/** The document a browser builds from `html`, written out without the attributes the policy reports. */
+/**
+ * The body a browser builds from `html`, written out without what the policy reports and without empty
+ * comments (what stands in for a style element).
+ */
 function documentWithoutReported(html: string): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html')
-  const pending: ParentNode[] = [parsed]
+  const pending: Array<Document | DocumentFragment> = [parsed]
   while (pending.length > 0) {
-    const node = pending.pop()!
-    for (const element of Array.from(node.querySelectorAll('*'))) {
-      for (const name of element.getAttributeNames().filter((name) => isReported(element, name))) {
-        element.removeAttribute(name)
+    const root = pending.pop()!
+    const walker = parsed.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT)
+    const gone: Node[] = []
+    while (walker.nextNode()) {
+      const node = walker.currentNode
+      if (node instanceof Comment) {
+        if (node.data === '') gone.push(node)
+      } else if (node instanceof HTMLStyleElement) {
+        gone.push(node)
+      } else if (node instanceof Element) {
+        for (const name of node.getAttributeNames().filter((name) => isReported(node, name))) {
+          node.removeAttribute(name)
+        }
+        if (node instanceof HTMLTemplateElement) pending.push(node.content)
       }
-      if (element instanceof HTMLTemplateElement) pending.push(element.content)
     }
+    for (const node of gone) node.parentNode?.removeChild(node)
   }
-  return parsed.documentElement.outerHTML
+  return parsed.body.outerHTML
 }
 
 function reportedIn(html: string): string[] {
   const parsed = new DOMParser().parseFromString(html, 'text/html')
-  return Array.from(parsed.querySelectorAll('*')).flatMap((element) =>
-    element.getAttributeNames().filter((name) => isReported(element, name)),
-  )
+  return Array.from(parsed.querySelectorAll('*')).flatMap((element) => [
+    ...(element.tagName === 'STYLE' ? ['style'] : []),
+    ...element.getAttributeNames().filter((name) => isReported(element, name)),
+  ])
 }
 
 /** A seeded stream of numbers in [0, 1), so a failing input can be found again. */
@@ -44,7 +58,22 @@ function random(seed: number): () => number {
 // Pieces that meet at every state the browser's tokenizer has for tags, comments and text-only elements.
 const PIECES = [
   ...['<', '>', '</', '/', '=', '"', "'", ' ', '\n', '`', '&amp;', '中', 'x', "it's", '!'],
-  ...['a', 'p', 'img', 'b', 'title', 'style', 'script', 'textarea', 'noscript', 'template', 'svg', 'math'],
+  ...[
+    'a',
+    'p',
+    'img',
+    'b',
+    'title',
+    'style',
+    '<style>',
+    '</style>',
+    'script',
+    'textarea',
+    'noscript',
+    'template',
+    'svg',
+    'math',
+  ],
   ...['on', 'onclick', 'onerror=', 'ONLOAD', 'src', 'href=', 'one', 'only', 'base'],
   ...['<!--', '-->', '--!>', '<!', '<?', '<![CDATA[', ']]>', '<!-->'],
 ]
@@ -57,7 +86,7 @@ function generated(count: number): string[] {
   })
 }
 
-describe('attributes the policy reports, taken out of server HTML', () => {
+describe('what the policy reports, taken out of server HTML', () => {
   it.each([
     ['<img src="x" onerror="alert(1)">', '<img src="x" >'],
     ['<img src=x onerror=alert(1)>', '<img src=x >'],
@@ -74,17 +103,22 @@ describe('attributes the policy reports, taken out of server HTML', () => {
     ['<!-- <b onclick=x> --><b onclick=y>', '<!-- <b onclick=x> --><b >'],
     ['<svg/onload=a()><circle ONLOAD=a()></circle></svg>', '<svg/><circle ONLOAD=a()></circle></svg>'],
     ['<base href="https://evil.example/" target=_top><a href=x>', '<base  target=_top><a href=x>'],
+    ['<p>a</p><style>p{color:red}</style><p>b</p>', '<p>a</p><!----><p>b</p>'],
+    ['<STYLE type="text/css">\n.x{}\n</STYLE >x<style>p{}', '<!---->x<!---->'],
+    ['a<<style></style>b &am<style></style>p;', 'a<<!---->b &am<!---->p;'],
+    ['<p style="color:red">styled</p><stylesheet>', '<p style="color:red">styled</p><stylesheet>'],
+    ['<p>&lt;style&gt; as text</p>', '<p>&lt;style&gt; as text</p>'],
   ])('%s', (html, result) => {
-    expect(withoutReportedAttributes(html)).toBe(result)
+    expect(withoutReportedMarkup(html)).toBe(result)
   })
 
   it.each([...EDITOR_SAMPLES, ...HOSTILE_SAMPLES])('changes nothing else in %j', (html) => {
-    expect(documentWithoutReported(withoutReportedAttributes(html))).toBe(documentWithoutReported(html))
+    expect(documentWithoutReported(withoutReportedMarkup(html))).toBe(documentWithoutReported(html))
   })
 
   it('changes nothing else in markup made of every piece a tag can hold', () => {
     const changed = generated(1000).filter(
-      (html) => documentWithoutReported(withoutReportedAttributes(html)) !== documentWithoutReported(html),
+      (html) => documentWithoutReported(withoutReportedMarkup(html)) !== documentWithoutReported(html),
     )
     expect(changed).toEqual([])
     // A thousand parses: room for a machine that is busy with other suites.
@@ -93,13 +127,13 @@ describe('attributes the policy reports, taken out of server HTML', () => {
   it.each([...EDITOR_SAMPLES, ...HOSTILE_SAMPLES.filter((html) => !/<(svg|math)/.test(html))])(
     'leaves nothing to report for the parser in %j',
     (html) => {
-      expect(reportedIn(withoutReportedAttributes(html))).toEqual([])
+      expect(reportedIn(withoutReportedMarkup(html))).toEqual([])
     },
   )
 
   // A reader that steps back over what it read would take hours over these; one pass takes moments.
   it.each(PATHOLOGICAL_SAMPLES)('reads 2 MB of %j in one pass', (piece) => {
     const html = piece.repeat(Math.ceil(2_000_000 / piece.length)) + '<p onclick=x>末尾</p>'
-    expect(withoutReportedAttributes(html).length).toBeLessThanOrEqual(html.length)
+    expect(withoutReportedMarkup(html).length).toBeLessThanOrEqual(html.length)
   })
 })

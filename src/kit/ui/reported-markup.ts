@@ -1,6 +1,6 @@
-// The browser reports a policy violation for every event-handler attribute and base address it parses,
-// even in a document that never runs anything. Server HTML therefore loses them before the sanitiser
-// parses it; the sanitiser still removes whatever this pass leaves.
+// The browser reports a policy violation for every event-handler attribute, base address and style
+// element it parses, even in a document that never shows or runs anything. Server HTML therefore loses
+// them before the sanitiser parses it; the sanitiser still removes whatever this pass leaves.
 //
 // The pass reads tags the way the browser's tokenizer does, in one forward walk, so its time grows with
 // the length of the markup alone. Where it cannot tell markup from text without building the tree (inside
@@ -101,11 +101,19 @@ function endOfText(html: string, from: number, name: string): number {
   }
 }
 
+/** Just past the end tag of the text-only element `name` whose content starts at `from`. */
+function pastEndTag(html: string, from: number, name: string): number {
+  const end = endOfText(html, from, name)
+  if (end >= html.length) return html.length
+  const tag = readTag(html, end + 2)
+  return tag.end < 0 ? html.length : tag.end
+}
+
 /**
- * The markup without the attributes the policy would report: every `on…` attribute and the address of a
- * `base`. Everything else stays as it was.
+ * The markup without what the policy would report: every `on…` attribute, the address of a `base` and
+ * every style element (an empty comment in its place). Everything else stays as it was.
  */
-export function withoutReportedAttributes(html: string): string {
+export function withoutReportedMarkup(html: string): string {
   const kept: string[] = []
   let copied = 0
   let at = 0
@@ -142,6 +150,13 @@ export function withoutReportedAttributes(html: string): string {
     }
     const tag = readTag(html, open + (closing ? 2 : 1))
     if (tag.end < 0) break
+    if (!closing && tag.name === 'style') {
+      // An empty comment stands in its place, so that what was on either side cannot join into a tag or
+      // a character reference.
+      kept.push(html.slice(copied, open), '<!---->')
+      at = copied = pastEndTag(html, tag.end, 'style')
+      continue
+    }
     for (const [start, end] of tag.reported) {
       kept.push(html.slice(copied, start))
       copied = end
