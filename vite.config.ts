@@ -9,6 +9,7 @@ import postcssRpx from './build/rpx.ts'
 import { firstPageFiles } from './build/first-page-files.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 import { earlyEntry } from './build/early-entry.ts'
+import { BROWSER_FLOOR } from './build/browser-floor.ts'
 
 /** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
 function servers(mode: string): string[] {
@@ -41,7 +42,7 @@ export default defineConfig(({ command, mode }) => ({
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    target: 'es2020',
+    target: BROWSER_FLOOR,
     chunkSizeWarningLimit: 200,
     // bench/size.ts reads it to tell what the first page loads.
     manifest: true,
@@ -57,7 +58,7 @@ export default defineConfig(({ command, mode }) => ({
               // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
               name: 'first-record',
               priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
             },
             {
               name: 'shared',

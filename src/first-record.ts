@@ -5,6 +5,7 @@ import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
 import { isUsableToken } from './store/access-token'
 import { pageIdOf } from './common/page-id'
+import { hasOwn } from './common/has-own'
 import { parseGoodsId } from './components/goods/goods-id'
 
 /** The API route and parameters of the one record a page shows. */
@@ -21,7 +22,7 @@ function designerPage(query: PageQuery): RecordAsk | null {
 
 // The reply is read before any decoder has checked it: each step is looked at before it is used.
 const field = (value: unknown, name: string): unknown =>
-  value !== null && typeof value === 'object' && Object.hasOwn(value, name)
+  value !== null && typeof value === 'object' && hasOwn(value, name)
     ? (value as Record<string, unknown>)[name]
     : undefined
 const address = (value: unknown): string | null => (typeof value === 'string' && value ? value : null)
@@ -66,7 +67,7 @@ const RECORDS: Record<string, (query: PageQuery) => RecordAsk | null> = {
 
 /** What the page at `route` asks for first, or null for a page that shows no single record. */
 export function recordAskOf(route: string, query: PageQuery): RecordAsk | null {
-  return Object.hasOwn(RECORDS, route) ? RECORDS[route](query) : null
+  return hasOwn(RECORDS, route) ? RECORDS[route](query) : null
 }
 
 /** The page the app opens on when the address names none (the page table's entry page). */
