@@ -3,6 +3,7 @@ import type { Location } from './kit/router/url'
 import type { QueryParams } from './api/types'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
+import { shopAddress } from './api/shop-address'
 import { isUsableToken } from './store/access-token'
 import { pageIdOf } from './common/page-id'
 import { hasOwn } from './common/has-own'
@@ -25,7 +26,9 @@ const field = (value: unknown, name: string): unknown =>
   value !== null && typeof value === 'object' && hasOwn(value, name)
     ? (value as Record<string, unknown>)[name]
     : undefined
-const address = (value: unknown): string | null => (typeof value === 'string' && value ? value : null)
+// A picture the shop server names relative to itself is fetched from there.
+const address = (value: unknown): string | null =>
+  typeof value === 'string' && value ? shopAddress(value) : null
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined)
 
 // The top of a screen rarely holds more than three blocks.

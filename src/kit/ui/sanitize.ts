@@ -3,6 +3,7 @@ import { isWebAddress } from '../web-address'
 import { withoutEventHandlers } from './event-handlers'
 import { filterStyle } from './inline-style'
 import { headingLevels } from './heading-levels'
+import { withoutStyleElements } from './style-elements'
 
 // Server HTML may format text and show pictures; it may not run code, take input, load other documents
 // or restyle the app.
@@ -95,7 +96,7 @@ export function sanitizeHtml(html: string): string | null {
   const own = instance()
   if (!own) return null
   levels = headingLevels(html)
-  return own.sanitize(withoutEventHandlers(html), CONFIG)
+  return own.sanitize(withoutStyleElements(withoutEventHandlers(html)), CONFIG)
 }
 
 /** Test support: forget the instance, so a test can run without a working sanitiser. */
