@@ -1,6 +1,7 @@
 // The shopper's walk in Firefox ESR and WebKitGTK against the demo shop, with a picture of every step
 // kept in test-results/screens/engines/. Fails on a step that does not complete or on any error the page
 // reports (`npm run test:engines`).
+import { existsSync, readdirSync } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -14,18 +15,28 @@ const WIDTH = 375
 const HEIGHT = 740
 const SCREENS = 'test-results/screens/engines'
 
+/** Debian's WebKitGTK browser, in the library folder of whatever architecture the machine has. */
+function miniBrowser(): string {
+  const found = readdirSync('/usr/lib')
+    .map((folder) => `/usr/lib/${folder}/webkit2gtk-4.1/MiniBrowser`)
+    .find((candidate) => existsSync(candidate))
+  if (!found) throw new Error('WebKitGTK not found: install it (apt-get install -y webkit2gtk-driver)')
+  return found
+}
+
 const engines: Record<string, () => Promise<Engine>> = {
   firefox: () => launchFirefox(process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr', WIDTH, HEIGHT),
-  webkit: () =>
-    launchWebKit(
-      process.env.WEBKIT_BROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
-      WIDTH,
-      HEIGHT,
-    ),
+  webkit: () => launchWebKit(process.env.WEBKIT_BROWSER_PATH ?? miniBrowser(), WIDTH, HEIGHT),
 }
 
 async function walkIn(name: string, url: string): Promise<string | null> {
-  const engine = await engines[name]()
+  if (!engines[name]) return `no engine "${name}": ${Object.keys(engines).join(' or ')}`
+  let engine: Engine
+  try {
+    engine = await engines[name]()
+  } catch (error) {
+    return `cannot start: ${error instanceof Error ? error.message : String(error)}`
+  }
   try {
     const walker = new Walker(engine, url)
     for (const step of STEPS) {
