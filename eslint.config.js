@@ -27,6 +27,43 @@ const browserOnlyInKit = [
   'globalThis',
 ].map((name) => ({ name, message: 'Ask the page framework (src/kit) instead of the browser.' }))
 
+// The browser floor (build/browser-floor.ts): built-ins newer than iOS Safari 14 and Chromium 87 throw
+// there on first use, and no build step adds them. Regular expressions with look-behind do not even parse.
+const ABOVE_FLOOR = 'Newer than the browser floor (iOS Safari 14, Chromium 87): see build/browser-floor.ts.'
+const newerGlobals = ['structuredClone', 'AggregateError', 'WeakRef', 'FinalizationRegistry'].map((name) => ({
+  name,
+  message: ABOVE_FLOOR,
+}))
+const newerStatics = [
+  { object: 'Object', property: 'hasOwn', message: `${ABOVE_FLOOR} Use hasOwn of src/common/has-own.ts.` },
+  ...[
+    ['Object', 'groupBy'],
+    ['Map', 'groupBy'],
+    ['Array', 'fromAsync'],
+    ['Promise', 'withResolvers'],
+    ['AbortSignal', 'timeout'],
+    ['AbortSignal', 'any'],
+    ['crypto', 'randomUUID'],
+  ].map(([object, property]) => ({ object, property, message: ABOVE_FLOOR })),
+]
+const newerMethods = [
+  'at',
+  'findLast',
+  'findLastIndex',
+  'toSorted',
+  'toReversed',
+  'toSpliced',
+  'replaceChildren',
+]
+const newerSyntax = [
+  ...newerMethods.map((name) => ({
+    selector: `CallExpression > MemberExpression.callee[property.name='${name}']`,
+    message: ABOVE_FLOOR,
+  })),
+  { selector: 'Literal[regex.pattern=/\\(\\?<[=!]/]', message: ABOVE_FLOOR },
+  { selector: 'Literal[regex.flags=/d/]', message: ABOVE_FLOOR },
+]
+
 // Vant's icon font is left out of the build (build/vant-icon-font.ts): its parts that draw Vant icons
 // would show empty boxes. The app's own icons are in src/styles/iconfont.css.
 const NO_VANT_ICONS = "Vant's icon font is not loaded; draw the icon with the app's icon font (iconfont)."
@@ -78,9 +115,18 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...newerGlobals],
+      'no-restricted-properties': ['error', ...newerStatics],
+      'no-restricted-syntax': ['error', ...newerSyntax],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
     ignores: ['src/kit/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...browserOnlyInKit],
+      'no-restricted-globals': ['error', ...browserOnlyInKit, ...newerGlobals],
       'no-restricted-imports': [
         'error',
         {

@@ -3,17 +3,24 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { cspPlugin, originsOf } from './build/csp.ts'
+import { cspPlugin, originList, originsOf, type PolicyOrigins } from './build/csp.ts'
 import postcssLocalFonts from './build/local-fonts.ts'
 import postcssRpx from './build/rpx.ts'
 import { firstPageFiles } from './build/first-page-files.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 import { earlyEntry } from './build/early-entry.ts'
+import { BROWSER_FLOOR } from './build/browser-floor.ts'
 
-/** Where the app talks besides itself: a shop server elsewhere and the phone app's update files. */
-function servers(mode: string): string[] {
+/**
+ * Where the app talks besides itself: a shop server elsewhere and the phone app's update files; where its
+ * pictures and videos come from: the shop server, whatever its scheme, and a picture CDN if named.
+ */
+function policyOrigins(mode: string): PolicyOrigins {
   const env = loadEnv(mode, process.cwd())
-  return originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR])
+  return {
+    connect: originsOf([env.VITE_API_BASE, env.VITE_UPDATE_VERSION_URL, env.VITE_UPDATE_DOWNLOAD_DIR]),
+    media: [...new Set([...originsOf([env.VITE_API_BASE]), ...originList(env.VITE_MEDIA_ORIGINS)])],
+  }
 }
 
 export default defineConfig(({ command, mode }) => ({
@@ -23,7 +30,7 @@ export default defineConfig(({ command, mode }) => ({
     vue({ features: { optionsAPI: false } }),
     // Vant components are used by name in templates and registered per component.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    cspPlugin(servers(mode)),
+    cspPlugin(policyOrigins(mode)),
     leaveOutVantIconFont(),
     // The pages the app is opened on: the home page, and the designer pages and goods a shared link names.
     firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
@@ -41,7 +48,7 @@ export default defineConfig(({ command, mode }) => ({
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    target: 'es2020',
+    target: BROWSER_FLOOR,
     chunkSizeWarningLimit: 200,
     // bench/size.ts reads it to tell what the first page loads.
     manifest: true,
@@ -57,7 +64,7 @@ export default defineConfig(({ command, mode }) => ({
               // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
               name: 'first-record',
               priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
             },
             {
               name: 'shared',

@@ -1,17 +1,28 @@
 import type { Plugin } from 'vite'
 
+export interface PolicyOrigins {
+  /** servers the app calls besides its own: a shop server elsewhere, the phone app's update files */
+  connect?: string[]
+  /** where pictures and videos may come from besides the app and https: the shop server, a picture CDN */
+  media?: string[]
+}
+
 /**
- * The app's content security policy. Scripts come only from the app's own files; inline styles stay
- * allowed for the shop's formatted text; pictures and media may come from the web. Picked pictures are
- * shown and uploaded from blob: addresses. `connect` adds the origins of a shop server elsewhere.
+ * The app's content security policy. Scripts come only from the app's own files. Style sheets come only
+ * from the app's files too; style attributes stay allowed for the UI set and the shop's formatted text.
+ * Engines without `style-src-elem` and `style-src-attr` (Safari before 15.4) fall back to `style-src`,
+ * which keeps both open for them. Pictures and media may come from the web over https and from the
+ * origins in `media`, whatever their scheme; picked pictures are shown and uploaded from blob: addresses.
  */
-export function contentSecurityPolicy(connect: string[] = []): string {
+export function contentSecurityPolicy({ connect = [], media = [] }: PolicyOrigins = {}): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "media-src 'self' data: https:",
+    "style-src-elem 'self'",
+    "style-src-attr 'unsafe-inline'",
+    ["img-src 'self' data: blob: https:", ...media].join(' '),
+    ["media-src 'self' data: https:", ...media].join(' '),
     // The UI set's icon font is inlined as a data: address.
     "font-src 'self' data:",
     ["connect-src 'self' blob:", ...connect].join(' '),
@@ -32,9 +43,18 @@ export function originsOf(addresses: Array<string | undefined>): string[] {
   return [...origins]
 }
 
+/** A build setting's list of origins, separated by spaces or commas; anything but an http(s) origin stops the build. */
+export function originList(setting: string | undefined): string[] {
+  const entries = (setting ?? '').split(/[\s,]+/).filter(Boolean)
+  for (const entry of entries) {
+    if (!/^https?:\/\/[^/\s;']+\/?$/i.test(entry)) throw new Error(`not an http(s) origin: "${entry}"`)
+  }
+  return originsOf(entries)
+}
+
 /** Puts the policy right after the character set, before anything it governs; a page without one fails. */
-export function cspPlugin(connect: string[]): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(connect)}" />`
+export function cspPlugin(origins: PolicyOrigins): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins)}" />`
   return {
     name: 'venlora-csp',
     apply: 'build',

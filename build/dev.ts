@@ -7,6 +7,8 @@ import { createDemoShop } from '../demo-shop/server.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const testControls = process.argv.includes('--test')
+// HOST=0.0.0.0 lets a phone on the same network open the dev server; the shop behind it stays local.
+const host = process.env.HOST || '127.0.0.1'
 
 const { server: shop } = createDemoShop({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
@@ -18,9 +20,11 @@ const target = `http://127.0.0.1:${(shop.address() as AddressInfo).port}`
 const vite = await createServer({
   root,
   server: {
-    host: '127.0.0.1',
+    host,
     port: Number(process.env.PORT ?? 5173),
-    proxy: Object.fromEntries(['/index.php', '/demo-assets', '/__test__'].map((path) => [path, target])),
+    proxy: Object.fromEntries(
+      ['/index.php', '/demo-assets', '/demo-uploads', '/__test__'].map((path) => [path, target]),
+    ),
   },
 })
 await vite.listen()

@@ -34,6 +34,17 @@ describe('withEarlyScript', () => {
     expect(html.match(/<script /g)).toHaveLength(2)
   })
 
+  it('preloads no file the page already runs, and keeps the other preloads', () => {
+    const html = withEarlyScript(
+      `${HTML}\n<link rel="modulepreload" crossorigin href="./assets/early-x.js">\n`,
+      { 'assets/early-x.js': chunk('assets/early-x.js', `/app${MODULE}`) },
+      MODULE,
+    )
+    expect(html.match(/rel="modulepreload"[^>]*/g)).toEqual([
+      'rel="modulepreload" crossorigin href="./assets/shared.js"',
+    ])
+  })
+
   it.each([
     [
       'no chunk of the module',

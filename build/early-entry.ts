@@ -23,7 +23,21 @@ export function withEarlyScript(html: string, bundle: Bundle, module: string): s
   const entry = html.indexOf('<script type="module"')
   if (entry < 0) throw new Error('early entry: index.html has no module script to run before')
   const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `
-  return html.slice(0, entry) + tag + html.slice(entry)
+  return withoutPreloadOfScripts(html.slice(0, entry) + tag + html.slice(entry))
+}
+
+/**
+ * Drops the preload links of files the page already runs as module scripts: the app's entry imports
+ * from the early chunk, and Firefox fires `error` at a preload of a module it has already loaded.
+ */
+export function withoutPreloadOfScripts(html: string): string {
+  const scripts = new Set(
+    [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
+  )
+  return html.replace(
+    /[ \t]*<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>\n?/g,
+    (link, href: string) => (scripts.has(href) ? '' : link),
+  )
 }
 
 /**
@@ -31,10 +45,24 @@ export function withEarlyScript(html: string, bundle: Bundle, module: string): s
  * would be bundled into the app's entry and wait for all of it.
  */
 export function earlyEntry(module: string): Plugin {
+  // The page's own scripts, which a lazy chunk importing from them must not ask to preload again.
+  const entries = new Set<string>()
   return {
     name: 'early-entry',
     apply: 'build',
-    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', early: module } } } }),
+    config: () => ({
+      build: {
+        rolldownOptions: { input: { index: 'index.html', early: module } },
+        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !entries.has(dep)) },
+      },
+    }),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk' && item.isEntry) entries.add(item.fileName)
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html, { bundle }) => withEarlyScript(html, (bundle ?? {}) as unknown as Bundle, module),

@@ -298,17 +298,42 @@ describe('static files', () => {
     expect(answer.headers['cache-control']).toBe(cacheControl)
   })
 
-  it.each(['/', '/assets/index-4f2a.js', '/index.php?s=/api/setting/data', '/assets/missing.js'])(
-    'answers %s with the app’s policy, no sniffing and no referrer',
+  it.each(['/', '/assets/index-4f2a.js', '/index.php?s=/api/setting/data', '/assets/missing.js', '/%zz'])(
+    'answers %s with the app’s policy, no framing by anyone, no sniffing and no referrer',
     async (requestPath) => {
       const { headers } = await raw(on, requestPath)
       expect(headers).toMatchObject({
-        'content-security-policy': contentSecurityPolicy(),
+        'content-security-policy': `${contentSecurityPolicy()}; frame-ancestors 'none'`,
+        'x-frame-options': 'DENY',
         'x-content-type-options': 'nosniff',
         'referrer-policy': 'no-referrer',
       })
     },
   )
+
+  it('lets the app frame its own documents, and no one else', async () => {
+    const { headers } = await raw(on, '/static/agreement/user.html')
+    expect(headers['content-security-policy']).toMatch(/; frame-ancestors 'self'$/)
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('repeats a built page’s own policy in its header, so the header never blocks what the build allows', async () => {
+    const policy = "default-src 'self'; connect-src 'self' http://shop.test:9"
+    const dist = path.join(folder, 'built')
+    await mkdir(dist, { recursive: true })
+    await writeFile(
+      path.join(dist, 'index.html'),
+      `<head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head>`,
+    )
+    const built = await start(dist, false)
+    try {
+      expect((await raw(built, '/')).headers['content-security-policy']).toBe(
+        `${policy}; frame-ancestors 'none'`,
+      )
+    } finally {
+      await stop(built)
+    }
+  })
 
   it('sends the page itself for "/"', async () => {
     expect((await raw(on, '/')).text).toBe(INDEX_HTML)
@@ -538,6 +563,43 @@ describe('test controls', () => {
     expect((await api('setting/data')).status).toBe(200)
   })
 
+  it.each<[string, Record<string, string>, string, number]>([
+    [
+      'a form post from another site',
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+      'x',
+      403,
+    ],
+    [
+      'JSON from another site',
+      { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      '{}',
+      403,
+    ],
+    ['an empty post from another site', { Origin: 'null' }, '', 403],
+    ['text from the shop’s own page', { 'Content-Type': 'text/plain' }, '{"route":"*","action":"hang"}', 415],
+  ])('refuse %s and change nothing', async (_case, headers, body, status) => {
+    const sent = await fetch(`${on.base}/__test__/rules`, {
+      method: 'POST',
+      headers,
+      body: body || undefined,
+    })
+    expect(sent.status).toBe(status)
+    const reset = await fetch(`${on.base}/__test__/reset`, { method: 'POST', headers })
+    expect(reset.status).toBe(headers.Origin ? 403 : 200)
+    expect((await control('GET', 'log')).reply.data.log).toEqual([])
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it('take JSON from the shop’s own origin', async () => {
+    const res = await fetch(`${on.base}/__test__/rules`, {
+      method: 'POST',
+      headers: { Origin: on.base, 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ route: 'setting/data', action: 'refuse', message: '维护中' }),
+    })
+    expect(res.status).toBe(200)
+  })
+
   it.each([
     ['POST', 'reset'],
     ['GET', 'log'],
@@ -546,5 +608,57 @@ describe('test controls', () => {
   ])('are absent when off: %s %s answers 404', async (method, controlPath) => {
     const res = await fetch(`${off.base}/__test__/${controlPath}`, { method })
     expect(res.status).toBe(404)
+  })
+})
+
+describe('an app served from another origin', () => {
+  const APP = 'http://app.test:5173'
+  let split: Running
+
+  beforeAll(async () => {
+    const shop = createDemoShop({
+      distDir: path.join(folder, 'not-built'),
+      testControls: false,
+      appOrigin: APP,
+    })
+    await new Promise<void>((resolve) => shop.server.listen(0, '127.0.0.1', resolve))
+    const { port } = shop.server.address() as AddressInfo
+    split = { shop, port, base: `http://127.0.0.1:${port}` }
+  })
+
+  afterAll(() => stop(split))
+
+  it('answers the preflight of a call with the login and a JSON body', async () => {
+    const answer = await rawBytes(
+      split,
+      '/index.php?s=/api/cart/add',
+      {
+        Origin: APP,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'access-token,content-type',
+      },
+      'OPTIONS',
+    )
+    expect(answer.status).toBe(204)
+    expect(answer.headers).toMatchObject({
+      'access-control-allow-origin': APP,
+      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-headers': 'Access-Token, Content-Type',
+      vary: 'Origin',
+    })
+  })
+
+  it.each([
+    [APP, APP],
+    ['http://other.test', undefined],
+  ])('lets %s read the replies: %s', async (origin, allowed) => {
+    const answer = await raw(split, '/index.php?s=/api/setting/data', { Origin: origin })
+    expect(answer.status).toBe(200)
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed)
+  })
+
+  it('answers no other origin when none is set', async () => {
+    const answer = await raw(on, '/index.php?s=/api/setting/data', { Origin: APP })
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined()
   })
 })

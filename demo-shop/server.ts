@@ -1,9 +1,10 @@
 import http from 'node:http'
-import { contentSecurityPolicy } from '../build/csp'
 import { handleApi } from './api'
 import { ASSET_ROOT, serveDemoAsset } from './catalogue/assets'
+import { answerCors } from './cross-origin'
 import { sendText } from './http'
 import { createRouter } from './routes'
+import { setSecurityHeaders } from './security-headers'
 import { createState, type ShopState } from './state'
 import { serveStatic } from './static'
 import { TestControls } from './test-controls'
@@ -15,6 +16,8 @@ export interface DemoShopOptions {
   distDir: string
   /** reset, request log and forced answers under "/__test__/" */
   testControls: boolean
+  /** the origin of an app served from elsewhere, answered with CORS; null or absent: none */
+  appOrigin?: string | null
 }
 
 export interface DemoShop {
@@ -24,14 +27,7 @@ export interface DemoShop {
 
 const TEST_PREFIX = '/__test__/'
 
-/** Sent with every answer: the app's own policy, no guessing of content types, no referrer to others. */
-export const SECURITY_HEADERS = {
-  'Content-Security-Policy': contentSecurityPolicy(),
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-}
-
-export function createDemoShop({ distDir, testControls }: DemoShopOptions): DemoShop {
+export function createDemoShop({ distDir, testControls, appOrigin = null }: DemoShopOptions): DemoShop {
   const state = createState()
   const router = createRouter()
   const controls = testControls ? new TestControls() : null
@@ -41,9 +37,14 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
     try {
       url = new URL(req.url ?? '/', 'http://demo-shop.invalid')
     } catch {
+      setSecurityHeaders(res, '/')
       return sendText(res, 400, 'Bad Request\n')
     }
-    if (url.pathname === '/index.php') return handleApi(req, res, url, { router, state, controls })
+    setSecurityHeaders(res, url.pathname)
+    if (url.pathname === '/index.php') {
+      if (answerCors(req, res, appOrigin)) return
+      return handleApi(req, res, url, { router, state, controls })
+    }
     if (url.pathname.startsWith(TEST_PREFIX)) {
       if (!controls) return sendText(res, 404, 'Not Found\n')
       return controls.handle(req, res, url.pathname, state)
@@ -54,7 +55,6 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
   }
 
   const server = http.createServer((req, res) => {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     handle(req, res).catch((error: unknown) => {
       console.error('demo shop: request failed', error)
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error\n')

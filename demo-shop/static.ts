@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 import { compress, isCompressible, replyEncoding, type Encoding } from './compression'
 import { sendText } from './http'
+import { policyOfPage, setSecurityHeaders } from './security-headers'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -107,6 +108,7 @@ export async function serveStatic(
   }
   const lifetime = cacheControl(distDir, file, extension)
   if (lifetime) headers['Cache-Control'] = lifetime
+  if (extension === '.html') setSecurityHeaders(res, pathname, policyOfPage(await readFile(file, 'utf8')))
   const encoding = replyEncoding(req, contentType, info.size)
   if (isCompressible(contentType, info.size)) headers.Vary = 'Accept-Encoding'
   if (encoding) {

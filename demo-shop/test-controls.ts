@@ -100,6 +100,26 @@ function answer(res: ServerResponse, httpStatus: number, message: string, data: 
   sendJson(res, httpStatus, { status: httpStatus, message, data })
 }
 
+/**
+ * Why a control call that changes the shop is refused, or null. A page of another origin may post to the
+ * controls from the shopper's browser as a form or text; only JSON from the shop's own origin passes
+ * (tools that are no browser send no Origin).
+ */
+export function refusedSender(req: IncomingMessage): { status: number; message: string } | null {
+  if (req.method === 'GET' || req.method === 'HEAD') return null
+  const origin = req.headers.origin
+  if (origin !== undefined && origin !== `http://${req.headers.host}`) {
+    return { status: 403, message: 'test controls answer the shop’s own origin only' }
+  }
+  const hasBody =
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  if (hasBody && type !== 'application/json') {
+    return { status: 415, message: 'test controls take JSON only' }
+  }
+  return null
+}
+
 /** A control's body as JSON; an absent or oversized body reads as no input. */
 async function readJson(req: IncomingMessage): Promise<{ input: unknown } | 'invalid'> {
   const body = await readBody(req, 64 * 1024)
@@ -142,6 +162,8 @@ export class TestControls {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, pathname: string, state: ShopState): Promise<void> {
+    const refused = refusedSender(req)
+    if (refused) return answer(res, refused.status, refused.message)
     const key = `${req.method} ${pathname}`
     if (key === 'POST /__test__/reset') {
       this.reset(state)

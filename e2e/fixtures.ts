@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createDemoShop } from '../demo-shop/server'
@@ -17,6 +17,23 @@ export interface ShopControls {
 }
 
 const VIOLATION = 'content security policy violation:'
+
+/** Logs the sample shopper in at the shop server `shopUrl` and keeps the login in the page's storage. */
+export async function logInAt(shopUrl: string, request: APIRequestContext, page: Page): Promise<string> {
+  const answer = await request.post(`${shopUrl}index.php?s=/api/passport/login`, {
+    data: { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} },
+  })
+  const { token, userId } = (await answer.json()).data
+  // The app keeps its login the way its storage helper lays values out.
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('AccessToken', JSON.stringify({ value: t, expire: 0 }))
+      localStorage.setItem('userId', JSON.stringify({ value: u, expire: 0 }))
+    },
+    [token, userId],
+  )
+  return token
+}
 
 /** Each worker runs its own demo shop, so tests can change its state without meeting. */
 export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: string }>({
@@ -54,21 +71,7 @@ export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: st
         expect(answer.ok()).toBe(true)
       },
       log: async () => (await (await request.get(`${shopUrl}__test__/log`)).json()).data.log,
-      login: async (page) => {
-        const answer = await request.post(`${shopUrl}index.php?s=/api/passport/login`, {
-          data: { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} },
-        })
-        const { token, userId } = (await answer.json()).data
-        // The app keeps its login the way its storage helper lays values out.
-        await page.addInitScript(
-          ([t, u]) => {
-            localStorage.setItem('AccessToken', JSON.stringify({ value: t, expire: 0 }))
-            localStorage.setItem('userId', JSON.stringify({ value: u, expire: 0 }))
-          },
-          [token, userId],
-        )
-        return token
-      },
+      login: (page) => logInAt(shopUrl, request, page),
     })
   },
   app: async ({ page, shop }, use) => {

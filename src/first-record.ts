@@ -3,8 +3,10 @@ import type { Location } from './kit/router/url'
 import type { QueryParams } from './api/types'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
+import { shopAddress } from './api/shop-address'
 import { isUsableToken } from './store/access-token'
 import { pageIdOf } from './common/page-id'
+import { hasOwn } from './common/has-own'
 import { parseGoodsId } from './components/goods/goods-id'
 
 /** The API route and parameters of the one record a page shows. */
@@ -21,10 +23,12 @@ function designerPage(query: PageQuery): RecordAsk | null {
 
 // The reply is read before any decoder has checked it: each step is looked at before it is used.
 const field = (value: unknown, name: string): unknown =>
-  value !== null && typeof value === 'object' && Object.hasOwn(value, name)
+  value !== null && typeof value === 'object' && hasOwn(value, name)
     ? (value as Record<string, unknown>)[name]
     : undefined
-const address = (value: unknown): string | null => (typeof value === 'string' && value ? value : null)
+// A picture the shop server names relative to itself is fetched from there.
+const address = (value: unknown): string | null =>
+  typeof value === 'string' && value ? shopAddress(value) : null
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined)
 
 // The top of a screen rarely holds more than three blocks.
@@ -66,7 +70,7 @@ const RECORDS: Record<string, (query: PageQuery) => RecordAsk | null> = {
 
 /** What the page at `route` asks for first, or null for a page that shows no single record. */
 export function recordAskOf(route: string, query: PageQuery): RecordAsk | null {
-  return Object.hasOwn(RECORDS, route) ? RECORDS[route](query) : null
+  return hasOwn(RECORDS, route) ? RECORDS[route](query) : null
 }
 
 /** The page the app opens on when the address names none (the page table's entry page). */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { GoodsComment, OrderGoods } from '../../src/api/records'
 import type { Method } from '../router'
 import { createState, type ShopState } from '../state'
+import { keepImage, uploadUrl } from '../uploads/store'
 import { createRouter } from './index'
 
 const router = createRouter()
@@ -31,10 +32,10 @@ const submit = (form: unknown, orderId = TO_REVIEW) =>
   call('order.comment/submit', 'POST', { body: { orderId, form } })
 
 function upload(userId = 10001): number {
-  const fileId = state.uploads.nextId++
-  state.uploads.files.set(fileId, { file_id: fileId, user_id: userId, type: 'image/png', bytes: PNG })
-  return fileId
+  return keepImage(state.uploads, userId, 'image/png', PNG).file_id
 }
+
+const addressOf = (fileId: number) => uploadUrl(state.uploads.files.get(fileId)!)
 
 const entry = (orderGoodsId: number, fields: object = {}) => ({
   orderGoodsId,
@@ -86,7 +87,7 @@ describe('order.comment/submit', () => {
     expect(reviewsOf(goodsIds[0])[0]).toMatchObject<Partial<GoodsComment>>({
       score: 20,
       content: '颜色很正',
-      images: [{ image_url: `/demo-uploads/${second}` }, { image_url: `/demo-uploads/${first}` }],
+      images: [{ image_url: addressOf(second) }, { image_url: addressOf(first) }],
       user: { nick_name: '林小满', avatar_url: '' },
     })
     expect(await submit([entry(DRESS_LINE)])).toMatchObject({ message: '该订单已评价，请勿重复提交' })

@@ -5,8 +5,8 @@ import { timeText } from '../clock'
 import { text } from '../form'
 import type { ShopOrder } from '../orders/book'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
-import { ownImage, uploadUrl } from '../uploads/store'
 import { ownOrder } from './order'
+import { takeUploads } from './upload'
 
 const COMPLETED = 30
 const SCORES = [10, 20, 30]
@@ -18,7 +18,7 @@ interface LineReview {
   line: OrderGoods
   score: number
   content: string
-  imageIds: number[]
+  imageUrls: string[]
 }
 
 /** An order of the caller's that is completed and not reviewed yet. */
@@ -42,15 +42,11 @@ function contentOf(value: unknown): string {
   return content
 }
 
-function imageIdsOf(call: MemberCall, value: unknown): number[] {
+function imageUrlsOf(call: MemberCall, value: unknown): string[] {
   const ids = value ?? []
   if (!Array.isArray(ids)) throw refuse('图片格式不正确')
   if (ids.length > MOST_IMAGES) throw refuse(`每件商品最多上传${MOST_IMAGES}张图片`)
-  return ids.map((id) => {
-    const fileId = positiveWhole(id, '图片不存在，请重新上传')
-    if (!ownImage(call.state.uploads, call.userId, fileId)) throw refuse('图片不存在，请重新上传')
-    return fileId
-  })
+  return takeUploads(call.state, call.userId, ids)
 }
 
 /** Every entry checked before anything changes; lines left without text and pictures are not reviewed. */
@@ -68,10 +64,10 @@ function reviewsOf(call: MemberCall, order: ShopOrder, form: unknown): LineRevie
       line,
       score: scoreOf(fields.score),
       content: contentOf(fields.content),
-      imageIds: imageIdsOf(call, fields.imageIds),
+      imageUrls: imageUrlsOf(call, fields.imageIds),
     }
   })
-  const written = reviews.filter((review) => review.content !== '' || review.imageIds.length > 0)
+  const written = reviews.filter((review) => review.content !== '' || review.imageUrls.length > 0)
   if (written.length === 0) throw refuse('请至少填写一件商品的评价内容')
   return written
 }
@@ -81,12 +77,12 @@ function submit(call: MemberCall) {
   const reviews = reviewsOf(call, order, call.body.form)
   const shopper = shopperOf(call.state, call.userId)
   const created = timeText(new Date())
-  for (const { line, score, content, imageIds } of reviews) {
+  for (const { line, score, content, imageUrls } of reviews) {
     const review: GoodsComment = {
       score,
       content,
       create_time: created,
-      images: imageIds.map((id) => ({ image_url: uploadUrl(id) })),
+      images: imageUrls.map((url) => ({ image_url: url })),
       user: { nick_name: shopper.nick_name, avatar_url: shopper.avatar_url },
       orderGoods: { goods_props: structuredClone(line.goods_props) },
     }

@@ -126,7 +126,7 @@ describe('refund/goods and refund/apply', () => {
     expect((await get('order/todoCounts', {})).data).toMatchObject({ counts: { refund: 5 } })
     const newest = await detailOf((await listOf('0')).data[0].order_refund_id)
     expect(newest).toMatchObject({ apply_desc: '鞋底开胶', audit_status: 0, is_user_send: false })
-    expect(newest.images[0].image_url).toMatch(/^\/demo-uploads\/\d+$/)
+    expect(newest.images[0].image_url).toMatch(/^\/demo-uploads\/[0-9a-f]{32}$/)
 
     expect(await applyFor(line.order_goods_id)).toMatchObject({ message: '该商品已申请售后，请勿重复提交' })
     expect((await listOf('-1')).total).toBe(18)

@@ -1,16 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendText } from '../http'
-import { UPLOAD_ROOT, type UploadStore } from './store'
+import { imageAt, UPLOAD_ROOT, type UploadStore } from './store'
 
-/** An uploaded picture by its address; pictures are public once they show in a review, as in any shop. */
+/**
+ * An uploaded picture by its address; pictures are public once they show in a review, as in any shop,
+ * but their addresses are random, so one picture's address leads to no other.
+ */
 export function serveUpload(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
   store: UploadStore,
 ): void {
-  const id = pathname.slice(UPLOAD_ROOT.length)
-  const image = /^\d{1,15}$/.test(id) ? store.files.get(Number(id)) : undefined
+  const image = imageAt(store, pathname.slice(UPLOAD_ROOT.length))
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed\n')
   if (!image) return sendText(res, 404, 'Not Found\n')
   res.writeHead(200, {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+
 /** The most one picture may weigh. */
 export const IMAGE_LIMIT = 5 * 1024 * 1024
 export const IMAGE_TOO_LARGE = '图片大小不能超过5MB'
@@ -6,9 +8,15 @@ export const NOT_AN_IMAGE = '只能上传 JPG、PNG、GIF 或 WebP 格式的图�
 /** Where uploaded pictures are served. */
 export const UPLOAD_ROOT = '/demo-uploads/'
 
+/** Pictures kept, in all and for one shopper; past either, the oldest go first. */
+export const KEPT_IN_ALL = 60
+export const KEPT_PER_SHOPPER = 20
+
 export interface StoredImage {
   file_id: number
   user_id: number
+  /** the random part of its address, so no one reaches a picture by counting */
+  key: string
   /** the type its first bytes show, never the one the sender claimed */
   type: string
   bytes: Uint8Array
@@ -38,8 +46,32 @@ export function imageType(bytes: Uint8Array): string | null {
   return null
 }
 
-export function uploadUrl(fileId: number): string {
-  return `${UPLOAD_ROOT}${fileId}`
+/** Keeps a picture, dropping the oldest ones past what one shopper or the whole shop may keep. */
+export function keepImage(store: UploadStore, userId: number, type: string, bytes: Uint8Array): StoredImage {
+  const image = {
+    file_id: store.nextId++,
+    user_id: userId,
+    key: randomBytes(16).toString('hex'),
+    type,
+    bytes,
+  }
+  store.files.set(image.file_id, image)
+  const own = [...store.files.values()].filter((kept) => kept.user_id === userId)
+  for (const old of own.slice(0, Math.max(0, own.length - KEPT_PER_SHOPPER))) store.files.delete(old.file_id)
+  for (const old of [...store.files.values()].slice(0, Math.max(0, store.files.size - KEPT_IN_ALL))) {
+    store.files.delete(old.file_id)
+  }
+  return image
+}
+
+export function uploadUrl(image: StoredImage): string {
+  return `${UPLOAD_ROOT}${image.key}`
+}
+
+/** A picture by the last part of its address. */
+export function imageAt(store: UploadStore, key: string): StoredImage | undefined {
+  if (!/^[0-9a-f]{32}$/.test(key)) return undefined
+  return [...store.files.values()].find((image) => image.key === key)
 }
 
 /** The shopper's own picture by id, or undefined. */

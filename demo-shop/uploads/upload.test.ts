@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoShop, type DemoShop } from '../server'
-import { IMAGE_LIMIT } from './store'
+import { buildUploadStore, IMAGE_LIMIT, KEPT_IN_ALL, KEPT_PER_SHOPPER, keepImage, uploadUrl } from './store'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16]
@@ -73,8 +73,46 @@ describe('upload/image', () => {
     expect(shop.state.uploads.files.size).toBe(before)
   })
 
-  it('answers a missing picture with 404', async () => {
-    expect((await fetch(`${base}/demo-uploads/999999`)).status).toBe(404)
-    expect((await fetch(`${base}/demo-uploads/..%2Fpackage.json`)).status).toBe(404)
+  it('serves a picture only at its random address, not by its number', async () => {
+    const reply = await upload(new Uint8Array(PNG))
+    const { file_id, preview_url } = reply.data.fileInfo as { file_id: number; preview_url: string }
+    expect(preview_url).toMatch(/^\/demo-uploads\/[0-9a-f]{32}$/)
+    expect((await fetch(`${base}/demo-uploads/${file_id}`)).status).toBe(404)
+    expect((await fetch(`${base}${preview_url}`)).status).toBe(200)
+  })
+
+  it.each(['/demo-uploads/999999', '/demo-uploads/..%2Fpackage.json', `/demo-uploads/${'0'.repeat(32)}`])(
+    'answers %s with 404',
+    async (address) => {
+      expect((await fetch(`${base}${address}`)).status).toBe(404)
+    },
+  )
+})
+
+describe('what the demo shop keeps', () => {
+  const bytes = new Uint8Array(PNG)
+
+  it('drops a shopper’s oldest pictures past what one shopper may keep, and no one else’s', () => {
+    const store = buildUploadStore()
+    const other = keepImage(store, 2, 'image/png', bytes)
+    const own = Array.from({ length: KEPT_PER_SHOPPER + 2 }, () => keepImage(store, 1, 'image/png', bytes))
+    expect([...store.files.values()]).toEqual([other, ...own.slice(2)])
+  })
+
+  it('drops the oldest pictures of anyone past what the shop keeps in all', () => {
+    const store = buildUploadStore()
+    const kept = Array.from({ length: KEPT_IN_ALL + 3 }, (_, index) =>
+      keepImage(store, 100 + (index % 10), 'image/png', bytes),
+    )
+    expect(store.files.size).toBe(KEPT_IN_ALL)
+    expect([...store.files.values()]).toEqual(kept.slice(3))
+  })
+
+  it('gives no two pictures the same address', () => {
+    const store = buildUploadStore()
+    const addresses = Array.from({ length: 50 }, (_, index) =>
+      uploadUrl(keepImage(store, index, 'image/png', bytes)),
+    )
+    expect(new Set(addresses).size).toBe(50)
   })
 })

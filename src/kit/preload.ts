@@ -18,7 +18,7 @@ function filesOf(route: string): PageFiles | null {
   try {
     const table: unknown = JSON.parse(block.textContent)
     const files =
-      table && typeof table === 'object' && Object.hasOwn(table, route)
+      table && typeof table === 'object' && Object.prototype.hasOwnProperty.call(table, route)
         ? (table as Record<string, unknown>)[route]
         : null
     const { scripts, styles } = (files ?? {}) as Partial<PageFiles>

@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/api/config'
 import * as SettingApi from '@/api/setting'
 import type { SettingMap } from '@/api/records'
+import { hasOwn } from '../has-own'
 import { StorageHelper } from '../storage'
 
 const STORAGE_KEY = 'Setting'
@@ -34,7 +35,7 @@ export const SettingModel = {
     isCache?: boolean | null,
   ): Promise<SettingMap[K] | undefined> {
     const setting = await SettingModel.data(isCache)
-    return Object.hasOwn(setting, key) ? setting[key] : undefined
+    return hasOwn(setting, key) ? setting[key] : undefined
   },
 
   /** The app's own web address; the page framework offers none yet, so it is empty. */

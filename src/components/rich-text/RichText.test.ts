@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { resetSanitizer } from '@/kit/ui/sanitize'
+import { resetSanitizer, sanitizeHtml } from '@/kit/ui/sanitize'
 import { HOSTILE_SAMPLES } from '@/kit/ui/server-html.fixture'
 import RichText from './RichText.vue'
 
@@ -104,6 +104,23 @@ describe('rich text', () => {
     ['a poster from an odd scheme', '<video poster="ftp://evil.example/p.jpg"></video>', 'poster'],
   ])('drops %s', (_case, html, attribute) => {
     expect(draw(html).querySelector(`[${attribute}]`)).toBeNull()
+  })
+
+  it('reads relative pictures against the shop server when it is not the app', () => {
+    const root = mount(RichText, {
+      props: {
+        html: '<img src="/uploads/a.jpg"><video poster="b.jpg" src="https://cdn.example.com/v.mp4"></video>',
+      },
+    })
+    expect(root.find('img').attributes('src')).toBe('/uploads/a.jpg')
+    expect(
+      sanitizeHtml(
+        '<img src="/uploads/a.jpg"><video poster="b.jpg" src="https://cdn.example.com/v.mp4"></video>',
+        'https://shop.example.com/shop/',
+      ),
+    ).toBe(
+      '<img src="https://shop.example.com/uploads/a.jpg"><video poster="https://shop.example.com/shop/b.jpg" src="https://cdn.example.com/v.mp4"></video>',
+    )
   })
 
   it.each([

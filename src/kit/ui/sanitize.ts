@@ -30,13 +30,22 @@ const CONFIG: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 }
 
-/** Pictures may come from the web, from the shop itself (relative) or inline as data:image. */
-function isMediaSource(value: string): boolean {
-  if (/^data:image\/(png|jpe?g|gif|webp);/i.test(value.trim())) return true
+/** Where relative picture addresses of the markup being sanitised point: the shop server, or the app. */
+let mediaBase: string | null = null
+
+/**
+ * The address a picture is fetched from: from the web, from the shop itself (relative, read against the
+ * shop server) or inline as data:image; null for anything else.
+ */
+function mediaSource(value: string): string | null {
+  if (/^data:image\/(png|jpe?g|gif|webp);/i.test(value.trim())) return value
   try {
-    return isWebAddress(new URL(value, window.location.href).href)
+    const relative = !/^[a-z][a-z\d+.-]*:/i.test(value.trim())
+    const address = new URL(value, mediaBase ?? window.location.href).href
+    if (!isWebAddress(address)) return null
+    return relative && mediaBase ? address : value
   } catch {
-    return false
+    return null
   }
 }
 
@@ -68,7 +77,10 @@ function instance(): DOMPurify | null {
     if (node.hasAttribute('href')) vetLink(node)
     for (const name of ['src', 'poster']) {
       const value = node.getAttribute(name)
-      if (value !== null && !isMediaSource(value)) node.removeAttribute(name)
+      if (value === null) continue
+      const source = mediaSource(value)
+      if (source === null) node.removeAttribute(name)
+      else if (source !== value) node.setAttribute(name, source)
     }
   })
   return (purifier = own)
@@ -87,12 +99,15 @@ function exposeHeadingLevels(body: Element): void {
 
 /**
  * Server HTML made safe to insert, or null where no sanitiser can run: then the caller must not insert
- * the HTML at all.
+ * the HTML at all. `shopServer`, when the shop's server is not the app's, is what relative picture
+ * addresses are read against.
  */
-export function sanitizeHtml(html: string): string | null {
+export function sanitizeHtml(html: string, shopServer: string | null = null): string | null {
   const own = instance()
   if (!own) return null
+  mediaBase = shopServer
   const body = own.sanitize(withoutReportedMarkup(html), { ...CONFIG, RETURN_DOM: true }) as Element
+  mediaBase = null
   exposeHeadingLevels(body)
   return body.innerHTML
 }

@@ -1,0 +1,35 @@
+/**
+ * Pictures and videos in the shop's replies may be written relative to the shop server ("/uploads/a.jpg").
+ * A build for a server on another origin (VITE_API_BASE) reads them against that server, not against the
+ * address that served the app. Fields are told by their names, as the server's records name them.
+ */
+const MEDIA_FIELD = /(?:url|Url|image|Image|img|Img|poster|Poster|avatar|icon|Icon|logo|Logo|video|Video)$/
+// An address with a scheme (https:, data:, blob:) stands on its own.
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/** The shop server's own address, when the build names one on another origin; else null. */
+export function shopOrigin(base: string = import.meta.env.VITE_API_BASE ?? ''): string | null {
+  return HAS_SCHEME.test(base) ? base.replace(/\/*$/, '/') : null
+}
+
+/** A picture or video address as the browser should fetch it. */
+export function shopAddress(address: string, base: string | null = shopOrigin()): string {
+  if (!base || address === '' || HAS_SCHEME.test(address)) return address
+  try {
+    return new URL(address, base).href
+  } catch {
+    return address
+  }
+}
+
+/** A copy of a reply with its picture and video addresses read against the shop server. */
+export function withShopAddresses(value: unknown, base: string | null = shopOrigin()): unknown {
+  if (!base) return value
+  const visit = (item: unknown, field: string): unknown => {
+    if (typeof item === 'string') return MEDIA_FIELD.test(field) ? shopAddress(item, base) : item
+    if (Array.isArray(item)) return item.map((entry) => visit(entry, field))
+    if (item === null || typeof item !== 'object') return item
+    return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, visit(entry, key)]))
+  }
+  return visit(value, '')
+}
