@@ -74,8 +74,8 @@ export function list(dataType: OrderDataType, page: number) {
   return requestClient.get('order/list', { dataType, page }, { decode: listReply })
 }
 
-export function detail(orderId: Id) {
-  return requestClient.get('order/detail', { orderId }, { decode: detailReply })
+export function detail(orderId: Id, options: RequestOptions = {}) {
+  return requestClient.get('order/detail', { orderId }, { ...options, decode: detailReply })
 }
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */

@@ -4,6 +4,11 @@
  */
 export const TOKEN_LIMIT = 1024
 
+/** A stored or received user id: a number, or a text that is not empty. */
+export function isUserId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
 /** A token the app can send: a header value of visible ASCII, no blanks or control characters. */
 export function isUsableToken(value: unknown): value is string {
   return typeof value === 'string' && value.length <= TOKEN_LIMIT && /^[\x21-\x7e]+$/.test(value)
