@@ -141,15 +141,18 @@ test.describe('coupon cards under long texts', () => {
   })
 })
 
-test('the after-sales chips show whole in their row', async ({ page, shop }) => {
+// However a font sets its lines, a chip is exactly as high as its one-line row, so nothing of it is cut.
+test('the after-sales chips fill their row exactly, so they show whole', async ({ page, shop }) => {
   await shop.login(page)
   await page.goto(`${shop.url}#/pages/refund/index`)
   const row = onTop(page, 'pages/refund/index').locator('.refund-goods__props').first()
-  const chip = row.locator('.refund-goods__prop').first()
-  await expect(chip).toBeVisible()
-  const [rowBox, chipBox] = [await box(row), await box(chip)]
-  expect(chipBox.y).toBeGreaterThanOrEqual(rowBox.y)
-  expect(chipBox.y + chipBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height)
+  await expect(row.locator('.refund-goods__prop')).toHaveCount(2)
+  const rowBox = await box(row)
+  for (const chip of await row.locator('.refund-goods__prop').all()) {
+    const chipBox = await box(chip)
+    expect(chipBox.y).toBeCloseTo(rowBox.y, 0)
+    expect(chipBox.y + chipBox.height).toBeCloseTo(rowBox.y + rowBox.height, 0)
+  }
 })
 
 test('parcel tracking keeps its labels and the copy pill whole beside a long carrier and number', async ({
