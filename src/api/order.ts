@@ -95,6 +95,10 @@ export function todoCounts(params?: QueryParams, options?: RequestOptions) {
   return requestClient.get('order/todoCounts', params, { ...options, decode: countsReply })
 }
 
-export function express(orderId: Id) {
-  return requestClient.get<OrderExpressReply>('order/express', { orderId }, { decode: expressReply })
+export function express(orderId: Id, options: RequestOptions = {}) {
+  return requestClient.get<OrderExpressReply>(
+    'order/express',
+    { orderId },
+    { ...options, decode: expressReply },
+  )
 }

@@ -100,11 +100,11 @@ export function detail(orderRefundId: Id, options: RequestOptions = {}) {
 }
 
 /** The order line an application is made for. */
-export function goods(orderGoodsId: Id) {
+export function goods(orderGoodsId: Id, options: RequestOptions = {}) {
   return requestClient.get<RefundGoodsReply>(
     'refund/goods',
     { orderGoodsId },
-    { decode: shape({ goods: refundGoods }) },
+    { ...options, decode: shape({ goods: refundGoods }) },
   )
 }
 

@@ -63,7 +63,7 @@ describe('refund application, the form', () => {
     expect(wrapper.text()).toBe('')
     answer.resolve(goodsReply)
     await flushPromises()
-    expect(api.goods).toHaveBeenCalledWith('90024')
+    expect(api.goods).toHaveBeenCalledWith('90024', { isPrompt: false })
     expect(wrapper.find('[data-refund="goods"]').text()).toContain('北屿 轻量缓震跑步鞋')
     expect(wrapper.findAll('[data-refund="types"] button').map((b) => b.text())).toEqual(['退货退款', '换货'])
     expect(typeButton(wrapper, '退货退款').attributes('aria-pressed')).toBe('true')

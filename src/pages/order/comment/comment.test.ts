@@ -66,7 +66,7 @@ afterEach(() => {
 describe('order review', () => {
   it('shows one card per line in the server’s order, at the list price, each starting as a good review', async () => {
     const { wrapper } = await open()
-    expect(api.list).toHaveBeenCalledWith('90014')
+    expect(api.list).toHaveBeenCalledWith('90014', { isPrompt: false })
     expect(cards(wrapper).map((card) => card.get('.order-goods__name').text())).toEqual([
       '碎花连衣裙',
       '长绒棉T恤',
