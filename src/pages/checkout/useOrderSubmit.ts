@@ -80,7 +80,7 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onSubmitFailed(error: unknown, choices: string): void {
-    if (refusalData(error).is_created) {
+    if (isSet(refusalData(error).is_created)) {
       markOrdered()
       navToMyOrder()
       return
