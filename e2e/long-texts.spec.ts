@@ -47,7 +47,13 @@ const lines = (locator: Locator) =>
     return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
   })
 
-const isCut = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth)
+/** Whether the words run past the element's box, down to a fraction of a pixel (an ellipsis shows then). */
+const isCut = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return range.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.01
+  })
 
 test.describe('the state tabs', () => {
   const pages = [
