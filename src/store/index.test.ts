@@ -124,6 +124,8 @@ describe('login state', () => {
   it.each(['AccessToken', 'userId'])(
     'says a login could not be kept when the device refuses %s, and keeps none of it',
     async (full) => {
+      accept('token-0', 10000)
+      await store.dispatch('Login', accountLogin)
       accept('token-1', 10001)
       const real = localStorage
       const fullFor: Storage = {

@@ -31,14 +31,20 @@ function failLogin(message: string): never {
   throw failure
 }
 
+function forgetLogin(commit: Context['commit']): void {
+  StorageHelper.remove(ACCESS_TOKEN)
+  StorageHelper.remove(USER_ID)
+  commit('SET_TOKEN', '')
+  commit('SET_USER_ID', '')
+}
+
 /** Keeps the new login once the server has accepted it; a reply without a token is no login at all. */
 function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
   const { token, userId } = reply.data ?? {}
   if (!isUsableToken(token) || !isUserId(userId)) failLogin(LOGIN_FAILED)
   // A login the device does not keep would end silently at the next start: none rather than half of one.
   if (!StorageHelper.set(ACCESS_TOKEN, token) || !StorageHelper.set(USER_ID, userId)) {
-    StorageHelper.remove(ACCESS_TOKEN)
-    StorageHelper.remove(USER_ID)
+    forgetLogin(commit)
     failLogin(LOGIN_NOT_KEPT)
   }
   commit('SET_TOKEN', token)
@@ -67,10 +73,7 @@ const user: Module<UserState, unknown> = {
       return PassportApi.loginMpWxMobile(data).then((reply) => keepLogin(context, reply))
     },
     Logout({ commit }) {
-      StorageHelper.remove(ACCESS_TOKEN)
-      StorageHelper.remove(USER_ID)
-      commit('SET_TOKEN', '')
-      commit('SET_USER_ID', '')
+      forgetLogin(commit)
       return Promise.resolve()
     },
   },
