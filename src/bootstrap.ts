@@ -1,17 +1,16 @@
 import platform from './common/platform'
 import { StorageHelper } from './common/storage'
 import store from './store'
-import { isUsableToken, isUserId } from './store/access-token'
+import { keptLogin } from './store/access-token'
 import { ACCESS_TOKEN, USER_ID } from './store/storage-keys'
 
 /** Run before the app mounts: the login kept on the device is in the store before any page exists. */
 export function bootstrap(): void {
   store.commit('SET_PLATFORM', platform)
-  const token = StorageHelper.get(ACCESS_TOKEN)
-  const userId = StorageHelper.get(USER_ID)
-  if (isUsableToken(token) && isUserId(userId)) {
-    store.commit('SET_TOKEN', token)
-    store.commit('SET_USER_ID', userId)
+  const login = keptLogin(StorageHelper.get(ACCESS_TOKEN), StorageHelper.get(USER_ID))
+  if (login) {
+    store.commit('SET_TOKEN', login.token)
+    store.commit('SET_USER_ID', login.userId)
     return
   }
   // No login, or half of one: a token that could not travel in a header and would fail every call, or one
