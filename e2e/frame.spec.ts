@@ -127,8 +127,8 @@ test.describe('reload of a deep stack', () => {
     await expect(toast(app)).toHaveCount(0)
 
     await app.goBack()
-    await expect(toast(app)).toHaveText('资讯已下架')
     await expect(app.locator('[data-route="pages/article/detail"] .empty')).toContainText('资讯已下架')
+    await expect(toast(app)).toHaveCount(0)
     expect(await calls('article/detail')).toBe(2)
     expect(await calls('page/detail')).toBe(1)
   })
@@ -205,7 +205,9 @@ test.describe('server calls', () => {
       message: '页面正在维护，请稍后再试',
     })
     await page.goto(shop.url)
-    await expect(toast(page)).toHaveText('页面正在维护，请稍后再试')
+    await expect(page.locator('[data-route="pages/index/index"] .load-failure')).toContainText(
+      '页面正在维护，请稍后再试',
+    )
     await expect(page.getByText('网络请求出错')).toHaveCount(0)
   })
 

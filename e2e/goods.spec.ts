@@ -209,10 +209,10 @@ test.describe('goods detail', () => {
 
   test('a refused goods id shows its message and the way back works', async ({ app, shop }) => {
     await openGoods(app, shop.url, REFUSED)
-    await expect(toast(app)).toHaveText('很抱歉，商品信息不存在或已下架')
     await expect(detail(app).locator('.goods-detail__failure')).toContainText(
       '很抱歉，商品信息不存在或已下架',
     )
+    await expect(toast(app)).toHaveCount(0)
     await expect(detail(app).locator('.goods-footer')).toHaveCount(0)
     await detail(app).getByRole('button', { name: '返回' }).click()
     await expect(app.locator('[data-route="pages/index/index"]')).toBeVisible()

@@ -332,7 +332,10 @@ test.describe('custom page', () => {
 
   test('an unknown page id is refused with its message', async ({ page, shop }) => {
     await page.goto(`${shop.url}#/pages/custom/index?pageId=99`)
-    await expect(page.locator('.kit-toast__text')).toHaveText('很抱歉，页面不存在或已删除')
+    await expect(page.locator('[data-route="pages/custom/index"] .load-failure')).toContainText(
+      '很抱歉，页面不存在或已删除',
+    )
+    await expect(page.locator('.kit-toast__text')).toHaveCount(0)
     await expect(page.locator('[data-route="pages/custom/index"] [data-block]')).toHaveCount(0)
   })
 

@@ -300,7 +300,7 @@ test.describe('user centre', () => {
     await page.reload()
     await expect(header(page)).toContainText('林小满')
     await expect(header(page)).toContainText('黄金会员')
-    await expect(values(page)).toHaveText(['2000.00', '1000', '5'])
+    await expect(values(page)).toHaveText(['2000.00', '1000', '17'])
     await expect(userCentre(page).locator('[data-user-order] [data-user="badge"]')).toHaveText([
       '2',
       '1',

@@ -5,10 +5,13 @@ import { launchLocation, startEarlyFetch } from './kit/early-fetch'
 import { preloadPageFiles, preloadPicture } from './kit/preload'
 import { StorageHelper } from './common/storage'
 import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
-import { ACCESS_TOKEN } from './store/storage-keys'
+import { keptLogin } from './store/access-token'
+import { ACCESS_TOKEN, USER_ID } from './store/storage-keys'
 
 const location = launchLocation()
-const request = firstRecordRequest(location, StorageHelper.get(ACCESS_TOKEN))
+// The same login the start-up keeps, so the app's own request for the record matches this one.
+const login = keptLogin(StorageHelper.get(ACCESS_TOKEN), StorageHelper.get(USER_ID))
+const request = firstRecordRequest(location, login?.token)
 // The record first: over a connection limit, the page's files would hold it back.
 if (request)
   startEarlyFetch(request.url, request.header, (reply) => {

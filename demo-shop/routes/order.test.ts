@@ -229,9 +229,11 @@ describe('counts and assets', () => {
     expect(await counts()).toEqual({ counts: { payment: 1, delivery: 2, received: 1, refund: 4 } })
   })
 
-  it('reports the balance, the points and the usable coupons', async () => {
+  it('reports the balance, the points and the coupons held, as many as "未使用" lists', async () => {
+    const unused = await call('user.coupon/list', 'GET', { params: { dataType: 'isUnused' } })
+    expect((unused.data as { list: { total: number } }).list.total).toBe(17)
     expect((await call('user/assets', 'GET')).data).toEqual({
-      assets: { balance: '2000.00', points: 1000, coupon: 5 },
+      assets: { balance: '2000.00', points: 1000, coupon: 17 },
     })
   })
 

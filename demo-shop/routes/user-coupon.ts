@@ -3,6 +3,7 @@ import { pageNumber, paginate } from '../catalogue/params'
 import { userCouponRow } from '../checkout/preview'
 import { dayText, type HeldCoupon } from '../data/coupons'
 import { ok, refuse, route, withLogin } from '../router'
+import type { ShopData } from '../state'
 
 type Tab = 'isUnused' | 'isUse' | 'isExpire'
 
@@ -14,6 +15,20 @@ function tabOf(coupon: HeldCoupon, day: string): { tab: Tab; state: UserCoupon['
   return { tab: 'isUnused', state: { value: 1, text: '正常' } }
 }
 
+/** The shopper's coupons on one tab today, each with the state its row shows. */
+function couponsOn(state: Pick<ShopData, 'userCoupons'>, userId: number, dataType: Tab): UserCoupon[] {
+  const day = dayText(new Date())
+  return (state.userCoupons.lists.get(userId) ?? []).flatMap((coupon) => {
+    const { tab, state: couponState } = tabOf(coupon, day)
+    return tab === dataType ? [{ ...userCouponRow(coupon), state: couponState }] : []
+  })
+}
+
+/** The coupons the shopper holds: neither used nor expired, as "未使用" lists them (not-yet-valid ones too). */
+export function heldCouponCount(state: Pick<ShopData, 'userCoupons'>, userId: number): number {
+  return couponsOn(state, userId, 'isUnused').length
+}
+
 export const userCouponRoutes = [
   route(
     'user.coupon/list',
@@ -23,12 +38,7 @@ export const userCouponRoutes = [
       if (dataType !== 'isUnused' && dataType !== 'isUse' && dataType !== 'isExpire') {
         throw refuse('优惠券类型不正确')
       }
-      const day = dayText(new Date())
-      const rows = (state.userCoupons.lists.get(userId) ?? []).flatMap((coupon) => {
-        const { tab, state: couponState } = tabOf(coupon, day)
-        return tab === dataType ? [{ ...userCouponRow(coupon), state: couponState }] : []
-      })
-      return ok({ list: paginate(rows, pageNumber(params)) })
+      return ok({ list: paginate(couponsOn(state, userId, dataType), pageNumber(params)) })
     }),
   ),
 ]

@@ -1,8 +1,8 @@
-import { usableCoupons } from '../checkout/preview'
 import { formOf, text } from '../form'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import { mobileProblem, takeSmsCode } from '../verification'
 import { shopperByMobile } from './passport'
+import { heldCouponCount } from './user-coupon'
 
 export const NICK_NAME_MAX = 20
 
@@ -83,7 +83,7 @@ export const userRoutes = [
       const assets = {
         balance: shopper.balance,
         points: shopper.points,
-        coupon: usableCoupons(state, userId).length,
+        coupon: heldCouponCount(state, userId),
       }
       return ok({ assets })
     }),

@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
-/** The most one picture may weigh. */
-export const IMAGE_LIMIT = 5 * 1024 * 1024
-export const IMAGE_TOO_LARGE = '图片大小不能超过5MB'
-export const NOT_AN_IMAGE = '只能上传 JPG、PNG、GIF 或 WebP 格式的图片'
+// The shop and the app refuse the same files: one rule serves both.
+export { IMAGE_LIMIT, IMAGE_TOO_LARGE, NOT_AN_IMAGE, imageType } from '../../src/common/picture-file'
 
 /** Where uploaded pictures are served. */
 export const UPLOAD_ROOT = '/demo-uploads/'
@@ -30,20 +28,6 @@ export interface UploadStore {
 
 export function buildUploadStore(): UploadStore {
   return { files: new Map(), nextId: 1 }
-}
-
-const startsWith = (bytes: Uint8Array, offset: number, signature: number[]) =>
-  signature.every((byte, index) => bytes[offset + index] === byte)
-
-const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0))
-
-/** The picture type by its signature; SVG and everything else is refused, whatever its name says. */
-export function imageType(bytes: Uint8Array): string | null {
-  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png'
-  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'image/jpeg'
-  if (startsWith(bytes, 0, ascii('GIF87a')) || startsWith(bytes, 0, ascii('GIF89a'))) return 'image/gif'
-  if (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) return 'image/webp'
-  return null
 }
 
 /** Keeps a picture, dropping the oldest ones past what one shopper or the whole shop may keep. */

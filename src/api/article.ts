@@ -2,6 +2,7 @@ import { num, optional, paged, shape, text } from './decode'
 import type { Id } from './params'
 import type { ArticleDetail, ArticleItem, PaginateList } from './records'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 
 export interface ArticleListReply {
   list: PaginateList<ArticleItem>
@@ -27,10 +28,10 @@ export function list(categoryId: Id, page: number) {
   )
 }
 
-export function detail(articleId: Id) {
+export function detail(articleId: Id, options: RequestOptions = {}) {
   return requestClient.get(
     'article/detail',
     { articleId },
-    { decode: shape<ArticleDetailReply>({ detail: articleDetail }) },
+    { ...options, decode: shape<ArticleDetailReply>({ detail: articleDetail }) },
   )
 }

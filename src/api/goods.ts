@@ -2,6 +2,7 @@ import { list as listOf, num, optional, paged, record, shape, text } from './dec
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 import { uploadFiles } from './shapes'
 
 export type GoodsListParams = {
@@ -56,10 +57,10 @@ export function list(params: GoodsListParams) {
   })
 }
 
-export function detail(goodsId: Id) {
+export function detail(goodsId: Id, options: RequestOptions = {}) {
   return requestClient.get(
     'goods/detail',
     { goodsId },
-    { decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
+    { ...options, decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
   )
 }

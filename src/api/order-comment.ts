@@ -2,6 +2,7 @@ import { any, list as listOf, num, optional, shape, text } from './decode'
 import type { Id } from './params'
 import type { GoodsProp, OrderGoods } from './records'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 
 /** The review of one order line. */
 export interface CommentEntry {
@@ -37,8 +38,12 @@ const orderGoods = shape<OrderGoods>({
 
 const listReply = shape<OrderCommentListReply>({ list: listOf(orderGoods) })
 
-export function list(orderId: Id) {
-  return requestClient.get<OrderCommentListReply>('order.comment/list', { orderId }, { decode: listReply })
+export function list(orderId: Id, options: RequestOptions = {}) {
+  return requestClient.get<OrderCommentListReply>(
+    'order.comment/list',
+    { orderId },
+    { ...options, decode: listReply },
+  )
 }
 
 export function submit(orderId: Id, form: CommentEntry[]) {

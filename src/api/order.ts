@@ -74,8 +74,8 @@ export function list(dataType: OrderDataType, page: number) {
   return requestClient.get('order/list', { dataType, page }, { decode: listReply })
 }
 
-export function detail(orderId: Id) {
-  return requestClient.get('order/detail', { orderId }, { decode: detailReply })
+export function detail(orderId: Id, options: RequestOptions = {}) {
+  return requestClient.get('order/detail', { orderId }, { ...options, decode: detailReply })
 }
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
@@ -95,6 +95,10 @@ export function todoCounts(params?: QueryParams, options?: RequestOptions) {
   return requestClient.get('order/todoCounts', params, { ...options, decode: countsReply })
 }
 
-export function express(orderId: Id) {
-  return requestClient.get<OrderExpressReply>('order/express', { orderId }, { decode: expressReply })
+export function express(orderId: Id, options: RequestOptions = {}) {
+  return requestClient.get<OrderExpressReply>(
+    'order/express',
+    { orderId },
+    { ...options, decode: expressReply },
+  )
 }

@@ -2,6 +2,7 @@ import { any, lenient, list, optional, record, shape, text, type Decoder } from 
 import type { Id } from './params'
 import type { PageBlock, PageData, PageSettings } from './records'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 
 export interface PageDetailReply {
   pageData: PageData
@@ -33,6 +34,10 @@ const pageData = shape<PageData>({
 })
 
 /** `pageId` 0 is the shop's home page. */
-export function detail(pageId: Id) {
-  return requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) })
+export function detail(pageId: Id, options: RequestOptions = {}) {
+  return requestClient.get(
+    'page/detail',
+    { pageId },
+    { ...options, decode: shape<PageDetailReply>({ pageData }) },
+  )
 }

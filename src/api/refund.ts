@@ -11,6 +11,7 @@ import type {
   RefundRow,
 } from './records'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 
 export interface RefundApplyForm {
   /** a `RefundTypeEnum` value */
@@ -90,20 +91,20 @@ export function list(state: number, page: number) {
   )
 }
 
-export function detail(orderRefundId: Id) {
+export function detail(orderRefundId: Id, options: RequestOptions = {}) {
   return requestClient.get<RefundDetailReply>(
     'refund/detail',
     { orderRefundId },
-    { decode: shape({ detail: refund }) },
+    { ...options, decode: shape({ detail: refund }) },
   )
 }
 
 /** The order line an application is made for. */
-export function goods(orderGoodsId: Id) {
+export function goods(orderGoodsId: Id, options: RequestOptions = {}) {
   return requestClient.get<RefundGoodsReply>(
     'refund/goods',
     { orderGoodsId },
-    { decode: shape({ goods: refundGoods }) },
+    { ...options, decode: shape({ goods: refundGoods }) },
   )
 }
 

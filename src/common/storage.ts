@@ -26,11 +26,14 @@ export const StorageHelper = {
     return stored.value as T
   },
 
-  /** Stores value under key, replacing what was there; with seconds it lives that long from now. */
-  set(key: string, value: unknown, seconds?: number): void {
+  /**
+   * Stores value under key, replacing what was there; with seconds it lives that long from now. Answers
+   * false when the device would not keep it (storage full or switched off).
+   */
+  set(key: string, value: unknown, seconds?: number): boolean {
     const expire = seconds === undefined ? 0 : Date.now() + seconds * 1000
     const entry: StoredEntry = { value, expire }
-    setStorageSync(key, entry)
+    return setStorageSync(key, entry)
   },
 
   remove(key: string): void {

@@ -27,8 +27,10 @@ export function useDesignerPage() {
   const bar = useNavigationBar()
 
   const page = useRecord({
-    fetch: () =>
-      pageId === null ? notFound(NOT_FOUND) : PageApi.detail(pageId).then((reply) => reply.data.pageData),
+    fetch: (options) =>
+      pageId === null
+        ? notFound(NOT_FOUND)
+        : PageApi.detail(pageId, options).then((reply) => reply.data.pageData),
     refusedTip: NOT_FOUND,
   })
 

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { after, getCurrentPages, navigateBack, onUnload } from '@/kit'
 import { refusalData } from '@/api/types'
+import { isSet } from '@/common/flag'
 import { navTo, showToast } from '@/common/helpers'
 
 export const HOME_PAGE = 'pages/index/index'
@@ -51,7 +52,7 @@ export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
       if (reply.message) showToast(reply.message)
       leaveLater()
     } catch (error) {
-      if (readsFlags && refusalData(error).isBack) leaveLater()
+      if (readsFlags && isSet(refusalData(error).isBack)) leaveLater()
     } finally {
       busy.value = isLeaving.value
     }

@@ -64,6 +64,21 @@ describe('useRecord', () => {
     expect(page.failure.value).toBeNull()
   })
 
+  it('asks the call to keep a refusal quiet while the failure block will say it, and to tell it over a record', async () => {
+    const asked: unknown[] = []
+    const answers = [Promise.reject(REFUSAL), Promise.resolve('order'), Promise.reject(REFUSAL)]
+    const page = useRecord({
+      fetch: (options) => {
+        asked.push(options)
+        return answers.shift()!
+      },
+    })
+    await page.reload()
+    await page.reload()
+    await page.reload()
+    expect(asked).toEqual([{ isPrompt: false }, { isPrompt: false }, { isPrompt: true }])
+  })
+
   it('drops a late failure of an older call', async () => {
     const old = deferred<string>()
     const answers = [() => old.promise, () => Promise.resolve('fresh')]

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
-import { isRefusal, type ApiRefusal } from '@/api/types'
+import { isRefusal, type ApiRefusal, type RequestOptions } from '@/api/types'
 
 /** Why a page has no record to show. */
 export type LoadFailure =
@@ -9,8 +9,11 @@ export type LoadFailure =
   | { kind: 'failed'; message: string }
 
 export interface RecordOptions<T> {
-  /** Loads the record; rejects as the API modules do. */
-  fetch: () => Promise<T>
+  /**
+   * Loads the record; rejects as the API modules do. Hand `options` to the call: a refusal is toasted only
+   * while a record is on screen, since without one the failure block says it already.
+   */
+  fetch: (options: Pick<RequestOptions, 'isPrompt'>) => Promise<T>
   /** Shown after a refusal that carries no message. */
   refusedTip?: string
   /** Shown after a network failure or a malformed reply. */
@@ -68,13 +71,13 @@ export function useRecord<T>({
     const round = ++generation
     loading.value = true
     try {
-      const received = await fetch()
+      const received = await fetch({ isPrompt: record.value !== null })
       if (round <= applied) return
       applied = round
       record.value = received
       failure.value = null
     } catch (error) {
-      // The request client has already told the shopper; a record on screen stays there.
+      // A record on screen stays there, and the request client has told the shopper why it was not renewed.
       if (round === generation && record.value === null) {
         failure.value = toLoadFailure(error, refusedTip, failedTip)
       }

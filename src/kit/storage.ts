@@ -25,18 +25,23 @@ export function getStorageSync(key: string): unknown {
   }
 }
 
-/** Stores a value as JSON; a full or missing storage is logged and the value is not kept. */
-export function setStorageSync(key: string, value: unknown): void {
+/**
+ * Stores a value as JSON; a full or missing storage is logged and the value is not kept. Answers whether
+ * the value was kept, for callers that cannot do without it.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
   if (value === undefined) {
     removeStorageSync(key)
-    return
+    return true
   }
   try {
     const storage = deviceStorage()
     if (!storage) throw new Error('storage unavailable')
     storage.setItem(key, JSON.stringify(value))
+    return true
   } catch (error) {
     debugLog('setStorageSync:fail', key, error)
+    return false
   }
 }
 

@@ -6,6 +6,7 @@ import { bootstrap } from '@/bootstrap'
 import { showToast } from '@/common/toast'
 import { RequestClient } from '@/api/request'
 import store, { connectLogin } from '.'
+import { LOGIN_NOT_KEPT } from './modules/user'
 
 vi.mock('@/api/passport', () => ({ login: vi.fn(), loginMpWx: vi.fn(), loginMpWxMobile: vi.fn() }))
 vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn() }))
@@ -99,6 +100,56 @@ describe('login state', () => {
     expect([localStorage.getItem('AccessToken'), localStorage.getItem('userId')]).toEqual([null, null])
     expect(checkLogin()).toBe(false)
   })
+
+  it.each([
+    ['no user id', undefined],
+    ['an empty user id', ''],
+    ['a user id that is no id', { id: 10001 }],
+  ])('starts logged out, token and all, when the kept login has %s', (_case, userId) => {
+    StorageHelper.set('AccessToken', 'kept-token')
+    if (userId !== undefined) StorageHelper.set('userId', userId)
+    bootstrap()
+    expect([store.getters.token, store.getters.userId]).toEqual(['', ''])
+    expect(localStorage.getItem('AccessToken')).toBeNull()
+    expect(checkLogin()).toBe(false)
+  })
+
+  it('starts logged out when the kept user id is no JSON at all', () => {
+    StorageHelper.set('AccessToken', 'kept-token')
+    localStorage.setItem('userId', '{10001')
+    bootstrap()
+    expect([store.getters.token, checkLogin()]).toEqual(['', false])
+  })
+
+  it.each(['AccessToken', 'userId'])(
+    'says a login could not be kept when the device refuses %s, and keeps none of it',
+    async (full) => {
+      accept('token-0', 10000)
+      await store.dispatch('Login', accountLogin)
+      accept('token-1', 10001)
+      const real = localStorage
+      const fullFor: Storage = {
+        length: 0,
+        key: () => null,
+        getItem: (key) => real.getItem(key),
+        setItem: (key, value) => {
+          if (key === full) throw new DOMException('quota exceeded', 'QuotaExceededError')
+          real.setItem(key, value)
+        },
+        removeItem: (key) => real.removeItem(key),
+        clear: () => real.clear(),
+      }
+      const storage = vi.spyOn(window, 'localStorage', 'get').mockReturnValue(fullFor)
+      try {
+        await expect(store.dispatch('Login', accountLogin)).rejects.toEqual({ errMsg: LOGIN_NOT_KEPT })
+      } finally {
+        storage.mockRestore()
+      }
+      expect(showToast).toHaveBeenCalledWith(LOGIN_NOT_KEPT)
+      expect([store.getters.token, checkLogin()]).toEqual(['', false])
+      expect([localStorage.getItem('AccessToken'), localStorage.getItem('userId')]).toEqual([null, null])
+    },
+  )
 
   it('keeps a kept token of 1024 visible characters', () => {
     const token = 'A-z.0~'.repeat(170) + 'abcd'

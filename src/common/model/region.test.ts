@@ -78,18 +78,39 @@ describe('RegionModel.getTreeData', () => {
     expect(fetchTree).not.toHaveBeenCalled()
   })
 
-  it.each([
+  const emptyTrees: Array<[string, unknown]> = [
     ['an empty list', []],
     ['an empty object', {}],
-  ])('counts a stored tree of %s as present until its day runs out', async (_case, empty) => {
-    serverSends(empty, asList)
-    expect(await RegionModel.getTreeData()).toEqual(empty)
-    vi.setSystemTime(START + DAY - 1000)
-    expect(await RegionModel.getTreeData()).toEqual(empty)
-    expect(fetchTree).toHaveBeenCalledTimes(1)
-    vi.setSystemTime(START + DAY)
-    expect(await RegionModel.getTreeData()).toEqual(asList)
-  })
+    [
+      'provinces without cities',
+      [
+        { id: 1, name: '甲省' },
+        { id: 2, name: '乙省', city: [] },
+      ],
+    ],
+    ['entries that are no regions', [1, '甲省']],
+  ]
+
+  it.each(emptyTrees)(
+    'keeps no tree of %s from the server and asks again next time',
+    async (_case, empty) => {
+      serverSends(empty, asList)
+      expect(await RegionModel.getTreeData()).toEqual(empty)
+      expect(localStorage.getItem('region_tree')).toBeNull()
+      expect(await RegionModel.getTreeData()).toEqual(asList)
+      expect(fetchTree).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it.each([...emptyTrees, ['text', '甲省']])(
+    'counts a stored tree of %s as absent',
+    async (_case, stored) => {
+      StorageHelper.set('region_tree', stored, 86400)
+      serverSends(asObjects)
+      expect(await RegionModel.getTreeData()).toEqual(asObjects)
+      expect(StorageHelper.get('region_tree')).toEqual(asObjects)
+    },
+  )
 
   it.each<[string, () => void, unknown]>([
     [

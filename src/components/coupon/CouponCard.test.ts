@@ -11,9 +11,9 @@ describe('couponColor', () => {
     ['six usable coupons', [1, 1, 1, 1, 1, 1], ['red', 'blue', 'violet', 'yellow', 'red', 'blue']],
     ['the third unusable', [1, 1, 0, 1, 1, 1], ['red', 'blue', 'grey', 'yellow', 'red', 'blue']],
     [
-      'usable by a flag that arrives as text or boolean',
-      ['1', true, '', false],
-      ['red', 'blue', 'grey', 'grey'],
+      'usable by a flag that arrives as text or boolean; the text "0" is off',
+      ['1', true, '', false, '0'],
+      ['red', 'blue', 'grey', 'grey', 'grey'],
     ],
   ])('%s', (_case, usable, colours) => {
     expect(usable.map((flag, index) => couponColor(index, flag))).toEqual(colours)
@@ -41,6 +41,8 @@ describe('validity texts', () => {
       false,
       '2024-05-01~2024-05-31',
     ],
+    ['no dates at all', { start_time: '', end_time: '' }, true, ''],
+    ['no dates at all, in the popup', { start_time: '', end_time: '' }, false, ''],
   ])('%s', (_case, dates, suffix, text) => {
     expect(dateValidity(dates, suffix)).toBe(text)
   })
@@ -54,6 +56,7 @@ describe('validity texts', () => {
       '2024-05-01 当天有效',
     ],
     ['a fixed span', { expire_type: 20 }, '2024-05-01~2024-05-31'],
+    ['fixed dates that were not sent', { expire_type: 20, start_time: '', end_time: '' }, ''],
     ['an expiry type it does not know', { expire_type: 30 }, ''],
   ])('the coupon centre shows %s', (_case, expiry, text) => {
     const dates = { expire_day: 0, start_time: '2024-05-01', end_time: '2024-05-31' }
@@ -92,9 +95,15 @@ describe('CouponCard', () => {
     expect(wrapper.find('.take').text()).toBe('立即领取')
   })
 
-  it('lets a long title wrap unless asked otherwise, with no state element of its own', () => {
+  it('lets a long title wrap to two lines unless asked otherwise, with no state element of its own', () => {
     const wrapper = card()
-    expect(wrapper.find('.coupon-card__title').classes()).not.toContain('oneline-hide')
+    expect(wrapper.find('.coupon-card__title').classes()).toEqual(['coupon-card__title', 'twoline-hide'])
     expect(wrapper.find('.coupon-card__foot').element.children).toHaveLength(1)
+  })
+
+  it('shows the state text the page passes, and no empty validity beside it', () => {
+    const wrapper = card({ validity: '', stateText: '未生效' })
+    expect(wrapper.find('.coupon-card__validity').exists()).toBe(false)
+    expect(wrapper.get('[data-coupon="state"]').text()).toBe('未生效')
   })
 })

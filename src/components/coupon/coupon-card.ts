@@ -1,5 +1,6 @@
 import type { Coupon, UserCoupon } from '@/api/records'
 import { CouponTypeEnum, ExpireTypeEnum } from '@/common/enum/coupon'
+import { isSet } from '@/common/flag'
 
 export type CouponColor = 'red' | 'blue' | 'violet' | 'yellow' | 'grey'
 
@@ -14,7 +15,7 @@ export type CouponFace = Pick<
 
 /** An unusable coupon is grey but keeps its place, so the next card still takes the colour of its own. */
 export function couponColor(index: number, usable: unknown): CouponColor {
-  return usable ? COUPON_COLORS[index % COUPON_COLORS.length] : 'grey'
+  return isSet(usable) ? COUPON_COLORS[index % COUPON_COLORS.length] : 'grey'
 }
 
 /** The ribbon label; a type the app does not know shows an empty ribbon. */
@@ -24,12 +25,13 @@ export function couponTypeName(couponType: CouponFace['coupon_type']): string {
 
 /**
  * The validity as dates. A one-day coupon shows its date followed by " 当天有效", or the date alone
- * where the card has no room for it (the checkout's popup).
+ * where the card has no room for it (the checkout's popup); a coupon sent without dates shows none.
  */
 export function dateValidity(
   coupon: Pick<CouponFace, 'start_time' | 'end_time'>,
   sameDaySuffix = true,
 ): string {
+  if (!coupon.start_time && !coupon.end_time) return ''
   if (coupon.start_time === coupon.end_time) {
     return sameDaySuffix ? `${coupon.start_time} 当天有效` : coupon.start_time
   }

@@ -1,20 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { ChosenImage } from '@/api/upload'
 
-const { chooseImage } = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+const { chooseImage, showToast } = vi.hoisted(() => ({ chooseImage: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), chooseImage }))
+vi.mock('@/common/helpers', () => ({ showToast }))
 
 import ImageList from './ImageList.vue'
+import { pickedPicture } from './testing'
 import { addPicked } from './picked'
 
 const pictures = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, index) => ({ path: `blob:p${from + index}` }))
+  Array.from({ length: count }, (_, index) => pickedPicture(`blob:p${from + index}`))
 
-function mountList(images = pictures(0)) {
+function mountList(images: ChosenImage[] = pictures(0)) {
   const wrapper = mount(ImageList, {
     props: {
       modelValue: images,
-      'onUpdate:modelValue': (next: typeof images) => wrapper.setProps({ modelValue: next }),
+      'onUpdate:modelValue': (next: ChosenImage[]) => wrapper.setProps({ modelValue: next }),
     },
   })
   return wrapper
@@ -25,6 +28,7 @@ const paths = (wrapper: ReturnType<typeof mountList>) =>
 
 beforeEach(() => {
   chooseImage.mockReset()
+  showToast.mockReset()
 })
 
 describe('image list', () => {
@@ -60,5 +64,43 @@ describe('image list', () => {
     [2, 0, 2],
   ])('from %i pictures a pick of %i leaves %i', (had, picked, left) => {
     expect(addPicked(pictures(had), pictures(picked, 100))).toHaveLength(left)
+  })
+
+  const bytes = (...values: Array<number | string>) =>
+    new Uint8Array(
+      values.flatMap((value) =>
+        typeof value === 'number' ? [value] : [...value].map((c) => c.charCodeAt(0)),
+      ),
+    )
+
+  it.each([
+    ['a JPG', bytes(0xff, 0xd8, 0xff, 0xe0), 10, null],
+    ['a GIF', bytes('GIF89a'), 10, null],
+    ['a WebP', bytes('RIFF', 0, 0, 0, 0, 'WEBP'), 10, null],
+    ['a PNG of exactly 5 MB', bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a), 5 * 1024 * 1024, null],
+    [
+      'a PNG over 5 MB',
+      bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a),
+      5 * 1024 * 1024 + 1,
+      '图片大小不能超过5MB',
+    ],
+    ['an SVG', bytes('<svg xmlns'), 10, '只能上传 JPG、PNG、GIF 或 WebP 格式的图片'],
+    [
+      'a RIFF that is no WebP',
+      bytes('RIFF', 0, 0, 0, 0, 'WAVE'),
+      10,
+      '只能上传 JPG、PNG、GIF 或 WebP 格式的图片',
+    ],
+    ['a file that could not be read', bytes(), 10, '只能上传 JPG、PNG、GIF 或 WebP 格式的图片'],
+  ])('takes %s by its first bytes and size, or says why not at once', async (_case, head, size, toast) => {
+    chooseImage.mockResolvedValue({
+      tempFiles: [pickedPicture('blob:new', { head, size }), pickedPicture('blob:ok')],
+    })
+    const wrapper = mountList(pictures(1))
+    await wrapper.find('.image-list__picker').trigger('click')
+    await flushPromises()
+    expect(paths(wrapper)).toEqual(toast ? ['blob:p0', 'blob:ok'] : ['blob:p0', 'blob:new', 'blob:ok'])
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast)
+    else expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import type { Code, Flag, Order, OrderGoods } from '@/api/records'
+import type { Code, Order, OrderGoods } from '@/api/records'
 import {
   DeliveryStatusEnum,
   DeliveryTypeEnum,
@@ -6,17 +6,13 @@ import {
   PayStatusEnum,
   ReceiptStatusEnum,
 } from '@/common/enum/order'
+import { isSet } from '@/common/flag'
 import { isPositive } from '@/common/money'
 import { isEmptyValue } from '@/common/util'
 
 /** A server code may arrive as text ("10"), so it is compared with the member's value as a number. */
 export function isCode(code: Code | null | undefined, member: { value: number | string }): boolean {
   return code !== null && code !== undefined && code !== '' && Number(code) === Number(member.value)
-}
-
-/** Flags arrive as 0/1, "0"/"1" or booleans. */
-export function isSet(flag: Flag | string | null | undefined): boolean {
-  return Boolean(Number(flag))
 }
 
 export type OrderActionKey = 'cancel' | 'applyCancel' | 'cancelPending' | 'pay' | 'receipt' | 'comment'

@@ -1,6 +1,7 @@
 import type { AddressFields, Code, Refund } from '@/api/records'
 import { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from '@/common/enum/refund'
-import { isCode, isSet } from '@/components/order/order-rules'
+import { isSet } from '@/common/flag'
+import { isCode } from '@/components/order/order-rules'
 
 /** The type whose application shows, and whose completion refunds, an amount. */
 const REFUNDED_TYPE = 10

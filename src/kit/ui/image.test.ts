@@ -23,7 +23,8 @@ function pick(input: HTMLInputElement, files: File[]): void {
   input.dispatchEvent(new Event('change'))
 }
 
-const photo = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' })
+const photo = (name: string, size: number) =>
+  new File([new Uint8Array(size).fill(0xff)], name, { type: 'image/jpeg' })
 
 describe('chooseImage', () => {
   it('takes at most count pictures and hands back local addresses with sizes', async () => {
@@ -36,9 +37,18 @@ describe('chooseImage', () => {
 
     const result = await chosen
     expect(result.tempFiles.map((file) => file.size)).toEqual([10, 20])
+    expect(result.tempFiles.map((file) => file.head.length)).toEqual([10, 16])
     expect(result.tempFilePaths).toEqual(result.tempFiles.map((file) => file.path))
     expect(result.tempFilePaths.every((path) => path.startsWith('blob:'))).toBe(true)
     expect(input.isConnected).toBe(false)
+  })
+
+  it('hands over each file’s first bytes, whatever its name and type claim', async () => {
+    const opened = catchInput()
+    const chosen = chooseImage({ count: 1 })
+    pick(opened(), [new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.jpg', { type: 'image/jpeg' })])
+    const [file] = (await chosen).tempFiles
+    expect(new TextDecoder().decode(file.head)).toBe('<svg xmlns="http')
   })
 
   it('asks for one file only when count is 1, and for the camera when only the camera is allowed', () => {

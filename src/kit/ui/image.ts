@@ -11,6 +11,24 @@ export interface ChosenImage {
   /** a local address (blob:) that img, preview and uploadFile accept */
   path: string
   size: number
+  /** the file's first bytes (HEAD_LENGTH at most), which tell what it really is */
+  head: Uint8Array
+}
+
+/** Enough of a file's start to tell the common picture formats apart. */
+export const HEAD_LENGTH = 16
+
+// A file that cannot be read has no head, and so is no picture.
+async function headOf(file: File): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.slice(0, HEAD_LENGTH).arrayBuffer())
+  } catch {
+    return new Uint8Array()
+  }
+}
+
+async function chosen(file: File): Promise<ChosenImage> {
+  return { path: URL.createObjectURL(file), size: file.size, head: await headOf(file) }
 }
 
 export interface ChooseImageResult {
@@ -48,10 +66,9 @@ export function chooseImage(options: ChooseImageOptions): Promise<ChooseImageRes
         reject(failure('chooseImage:fail cancel'))
         return
       }
-      const tempFiles = files
-        .slice(0, count)
-        .map((file) => ({ path: URL.createObjectURL(file), size: file.size }))
-      resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
+      void Promise.all(files.slice(0, count).map(chosen)).then((tempFiles) =>
+        resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles }),
+      )
     }
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => finish([]))

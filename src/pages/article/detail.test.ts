@@ -33,7 +33,7 @@ describe('article detail', () => {
     let answer: (value: unknown) => void = () => {}
     articleDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { wrapper } = openDetail()
-    expect(articleDetail).toHaveBeenCalledWith('3')
+    expect(articleDetail).toHaveBeenCalledWith('3', { isPrompt: false })
     expect(wrapper.text()).toBe('')
     expect(wrapper.find('.shortcut').exists()).toBe(false)
     answer({ status: 200, message: '', data: { detail: ARTICLE } })

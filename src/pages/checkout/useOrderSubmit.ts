@@ -1,6 +1,7 @@
 import * as CheckoutApi from '@/api/checkout'
 import { isRefusal, refusalData } from '@/api/types'
 import { PayTypeEnum } from '@/common/enum/order'
+import { isSet } from '@/common/flag'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
 import { after, randomKey, usePageState } from '@/kit'
 import { targetOf, type CheckoutState } from './checkout-state'
@@ -57,7 +58,7 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onVerifyFrom(): boolean {
-    if (!state.order.hasError) return true
+    if (!isSet(state.order.hasError)) return true
     showToast(state.order.errorMsg)
     return false
   }
@@ -79,7 +80,7 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onSubmitFailed(error: unknown, choices: string): void {
-    if (refusalData(error).is_created) {
+    if (isSet(refusalData(error).is_created)) {
       markOrdered()
       navToMyOrder()
       return

@@ -98,6 +98,23 @@ describe('coupon centre', () => {
     expect(colours(wrapper)).toEqual(['grey', 'blue'])
   })
 
+  it('says nothing when the server sends no message with a taken coupon', async () => {
+    api.receive.mockResolvedValueOnce({ status: 200, message: '', data: {} })
+    const { wrapper } = await open()
+    await takeButton(wrapper, 0).trigger('click')
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(2)
+    expect(helpers.showToast).not.toHaveBeenCalled()
+  })
+
+  it('reads a state flag sent as the text "0" as "cannot be taken"', async () => {
+    api.list.mockResolvedValue(listReply([coupon(1, { state: { value: '0' as never, text: '已领取' } })]))
+    const { wrapper } = await open()
+    expect(colours(wrapper)).toEqual(['grey'])
+    expect(takeButton(wrapper, 0).exists()).toBe(false)
+    expect(cards(wrapper)[0].text()).toContain('已领取')
+  })
+
   it('ignores taps on a coupon while its call runs, and takes another at once', async () => {
     let settle: (value: unknown) => void = () => {}
     api.receive.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))

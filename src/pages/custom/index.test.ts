@@ -29,7 +29,7 @@ describe('custom page', () => {
     detail.mockResolvedValue({ status: 200, message: '', data: { pageData } })
     const page = mountPage(CustomPage, { route: 'pages/custom/index', query: { pageId: '2' } })
     await flushPromises()
-    expect(detail.mock.calls).toEqual([[2]])
+    expect(detail.mock.calls).toEqual([[2, { isPrompt: false }]])
     expect(page.context.bar).toEqual({ title: '夏日专题', frontColor: '#ffffff', backgroundColor: '#0a7d5a' })
     await vi.waitFor(() => expect(page.wrapper.findAll('[data-block="guide"]')).toHaveLength(1))
     expect(page.context.share('shareTimeline')).toEqual({ title: '夏日好物', path: '/pages/index/index?' })

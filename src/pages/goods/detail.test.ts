@@ -74,7 +74,7 @@ describe('goods detail loading', () => {
     const release = heldDetail()
     const { wrapper } = mountPage(DetailPage, { route: 'pages/goods/detail', query: { goodsId: '77' } })
     await flushPromises()
-    expect(api.detail).toHaveBeenCalledWith(77)
+    expect(api.detail).toHaveBeenCalledWith(77, { isPrompt: false })
     expect(wrapper.find('.goods-footer').exists()).toBe(false)
     expect(wrapper.find('.goods-detail__body').exists()).toBe(false)
     expect(api.services).not.toHaveBeenCalled()

@@ -50,7 +50,7 @@ describe('home page loading', () => {
     [{ pageId: ' 2 ' }, 2],
   ])('opened with %j asks for page %j', (query, pageId) => {
     home(query)
-    expect(detail.mock.calls).toEqual([[pageId]])
+    expect(detail.mock.calls).toEqual([[pageId, { isPrompt: false }]])
   })
 
   it('draws the blocks and sets the title from the record', async () => {

@@ -59,8 +59,8 @@ describe('my coupons', () => {
       '2024-05-01 当天有效',
       '2024-05-01~2024-05-31',
     ])
-    expect(cards.map((card) => card.find('.my-coupon__state').text())).toEqual(['正常', '未生效'])
-    expect(wrapper.find('.my-coupon__state').element.tagName).toBe('SPAN')
+    expect(cards.map((card) => card.find('[data-coupon="state"]').text())).toEqual(['正常', '未生效'])
+    expect(wrapper.find('[data-coupon="state"]').element.tagName).toBe('SPAN')
   })
 
   it('starts a tab afresh from page 1 and shows the list’s empty tip when it holds nothing', async () => {

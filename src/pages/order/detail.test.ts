@@ -71,7 +71,7 @@ describe('order detail, what it shows', () => {
     expect(wrapper.text()).toBe('')
     answer(detailReply({ buyer_remark: '' }))
     await flushPromises()
-    expect(api.detail).toHaveBeenCalledWith('7')
+    expect(api.detail).toHaveBeenCalledWith('7', { isPrompt: false })
     expect(part(wrapper, 'state').text()).toBe('待支付')
     expect(iconOf(wrapper)).toBe('static/order/status/wait_pay.png')
     expect(buttons(wrapper, 'header')).toEqual(['去支付'])

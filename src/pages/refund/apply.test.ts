@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing'
 import { refundRecord } from '@/components/refund/testing'
+import { pickedPicture } from '@/components/image-list/testing'
 
 const { api, upload, kit, helpers } = vi.hoisted(() => ({
   api: { goods: vi.fn(), apply: vi.fn() },
@@ -19,8 +20,7 @@ import ApplyPage from './apply.vue'
 
 const goods = refundRecord().orderGoods
 const goodsReply = { status: 200, message: '', data: { goods } }
-const pictures = (count: number) =>
-  Array.from({ length: count }, (_, n) => ({ path: `blob:p${n}`, size: 10 }))
+const pictures = (count: number) => Array.from({ length: count }, (_, n) => pickedPicture(`blob:p${n}`))
 
 function deferred() {
   let resolve: (value: unknown) => void = () => {}
@@ -63,7 +63,7 @@ describe('refund application, the form', () => {
     expect(wrapper.text()).toBe('')
     answer.resolve(goodsReply)
     await flushPromises()
-    expect(api.goods).toHaveBeenCalledWith('90024')
+    expect(api.goods).toHaveBeenCalledWith('90024', { isPrompt: false })
     expect(wrapper.find('[data-refund="goods"]').text()).toContain('北屿 轻量缓震跑步鞋')
     expect(wrapper.findAll('[data-refund="types"] button').map((b) => b.text())).toEqual(['退货退款', '换货'])
     expect(typeButton(wrapper, '退货退款').attributes('aria-pressed')).toBe('true')
@@ -88,10 +88,7 @@ describe('refund application, the form', () => {
     await addPictures(wrapper, 2)
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(upload.image).toHaveBeenCalledWith([
-      { path: 'blob:p0', size: 10 },
-      { path: 'blob:p1', size: 10 },
-    ])
+    expect(upload.image).toHaveBeenCalledWith([pickedPicture('blob:p0'), pickedPicture('blob:p1')])
     expect(api.apply).toHaveBeenCalledWith('90024', { type: 20, content: '尺码偏小', imageIds: [71, 72] })
   })
 

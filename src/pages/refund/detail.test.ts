@@ -44,7 +44,7 @@ beforeEach(() => {
 describe('after-sales detail', () => {
   it('shows the state, the line and its amount, and opens the goods from the line', async () => {
     const { wrapper } = await open()
-    expect(api.detail).toHaveBeenCalledWith('31')
+    expect(api.detail).toHaveBeenCalledWith('31', { isPrompt: false })
     expect(block(wrapper, 'state').text()).toBe('等待审核中')
     expect(block(wrapper, 'goods-amount').text()).toBe('商品金额：￥459.00')
     expect(block(wrapper, 'application').exists()).toBe(false)

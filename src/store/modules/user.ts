@@ -3,7 +3,7 @@ import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/common/toast'
 import { StorageHelper } from '@/common/storage'
-import { isUsableToken } from '../access-token'
+import { isUsableToken, isUserId } from '../access-token'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 
 export type UserId = string | number
@@ -21,17 +21,32 @@ interface LoginReply {
 
 type Context = ActionContext<UserState, unknown>
 
+const LOGIN_FAILED = '登录失败，请稍后再试'
+export const LOGIN_NOT_KEPT = '登录信息无法保存，请清理浏览器存储空间后重试'
+
+// No form shows these failures, so the shopper is told here.
+function failLogin(message: string): never {
+  const failure = { errMsg: message }
+  showToast(message)
+  throw failure
+}
+
+function forgetLogin(commit: Context['commit']): void {
+  StorageHelper.remove(ACCESS_TOKEN)
+  StorageHelper.remove(USER_ID)
+  commit('SET_TOKEN', '')
+  commit('SET_USER_ID', '')
+}
+
 /** Keeps the new login once the server has accepted it; a reply without a token is no login at all. */
 function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
   const { token, userId } = reply.data ?? {}
-  if (!isUsableToken(token) || userId === undefined || userId === '') {
-    // The server said yes but sent no login: tell the shopper, since no form shows this failure.
-    const failure = { errMsg: '登录失败，请稍后再试' }
-    showToast(failure.errMsg)
-    throw failure
+  if (!isUsableToken(token) || !isUserId(userId)) failLogin(LOGIN_FAILED)
+  // A login the device does not keep would end silently at the next start: none rather than half of one.
+  if (!StorageHelper.set(ACCESS_TOKEN, token) || !StorageHelper.set(USER_ID, userId)) {
+    forgetLogin(commit)
+    failLogin(LOGIN_NOT_KEPT)
   }
-  StorageHelper.set(ACCESS_TOKEN, token)
-  StorageHelper.set(USER_ID, userId)
   commit('SET_TOKEN', token)
   commit('SET_USER_ID', userId)
   return reply
@@ -58,10 +73,7 @@ const user: Module<UserState, unknown> = {
       return PassportApi.loginMpWxMobile(data).then((reply) => keepLogin(context, reply))
     },
     Logout({ commit }) {
-      StorageHelper.remove(ACCESS_TOKEN)
-      StorageHelper.remove(USER_ID)
-      commit('SET_TOKEN', '')
-      commit('SET_USER_ID', '')
+      forgetLogin(commit)
       return Promise.resolve()
     },
   },

@@ -46,6 +46,14 @@ describe('GoodsBlock fields', () => {
     expect(shows({ column, show })).toEqual(expected)
   })
 
+  it('keeps the selling point line of a one-column row that has none, empty', () => {
+    const rows = mount(GoodsBlock, {
+      props: { itemStyle: { column: 1, show: ALL }, dataList: [goods(), { ...goods(), selling_point: '' }] },
+    }).findAll('.goods-row')
+    expect(rows.map((row) => row.find('.goods-row__selling').exists())).toEqual([true, true])
+    expect(rows[1].find('.goods-row__selling').text()).toBe('')
+  })
+
   it.each([
     ['0.00', false],
     ['0', false],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/kit/testing'
+import { pickedPicture } from '@/components/image-list/testing'
 import { orderLine } from '@/components/order/testing'
 
 const { api, upload, kit, helpers } = vi.hoisted(() => ({
@@ -23,7 +24,7 @@ const LINES = [
   orderLine({ order_goods_id: 502, goods_name: '长绒棉T恤', goods_price: '89.00', total_num: 2 }),
 ]
 
-const pictures = (...names: string[]) => names.map((name) => ({ path: `blob:${name}`, size: 10 }))
+const pictures = (...names: string[]) => names.map((name) => pickedPicture(`blob:${name}`))
 
 async function open() {
   const mounted = mountPage(OrderCommentPage, {
@@ -65,7 +66,7 @@ afterEach(() => {
 describe('order review', () => {
   it('shows one card per line in the server’s order, at the list price, each starting as a good review', async () => {
     const { wrapper } = await open()
-    expect(api.list).toHaveBeenCalledWith('90014')
+    expect(api.list).toHaveBeenCalledWith('90014', { isPrompt: false })
     expect(cards(wrapper).map((card) => card.get('.order-goods__name').text())).toEqual([
       '碎花连衣裙',
       '长绒棉T恤',
@@ -79,6 +80,13 @@ describe('order review', () => {
       maxlength: '500',
       placeholder: '请输入评价内容 (留空则不评价)',
     })
+  })
+
+  it('shows the empty state and no button to send when the order has no lines to review', async () => {
+    api.list.mockResolvedValueOnce({ status: 200, message: '', data: { list: [] } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.empty').text()).toBe('亲，暂无相关数据')
+    expect(wrapper.find('[data-review="submit"]').exists()).toBe(false)
   })
 
   it('sends each line its own score, text and picture ids in order, after uploading the pictures', async () => {

@@ -47,7 +47,7 @@ describe('parcel tracking', () => {
     let answer: (value: unknown) => void = () => {}
     api.express.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await open()
-    expect(api.express).toHaveBeenCalledWith('90016')
+    expect(api.express).toHaveBeenCalledWith('90016', { isPrompt: false })
     expect(wrapper.text()).toBe('')
     answer(reply(trace()))
     await flushPromises()
