@@ -101,7 +101,20 @@ describe('what the policy reports, taken out of server HTML', () => {
     ['<p>点 onclick="a()" 这里</p>', '<p>点 onclick="a()" 这里</p>'],
     ['<textarea><b onclick=x></textarea><b onclick=y>', '<textarea><b onclick=x></textarea><b >'],
     ['<!-- <b onclick=x> --><b onclick=y>', '<!-- <b onclick=x> --><b >'],
-    ['<svg/onload=a()><circle ONLOAD=a()></circle></svg>', '<svg/><circle ONLOAD=a()></circle></svg>'],
+    ['<svg/onload=a()><circle ONLOAD=a()></circle></svg><p onclick=b>', '<svg/><circle ></circle></svg><p >'],
+    ['<svg><style>*{}</style></svg><p onclick=b>', '<svg><style>*{}</style></svg><p onclick=b>'],
+    [
+      '<svg><![CDATA[<b onclick=a>]]></svg><p onclick=b>',
+      '<svg><![CDATA[<b onclick=a>]]></svg><p onclick=b>',
+    ],
+    [
+      '<math><mtext><b onclick=a></mtext></math><p onclick=b>',
+      '<math><mtext><b onclick=a></mtext></math><p onclick=b>',
+    ],
+    [
+      '<svg><svg/><svg><g onload=a></g></svg></svg><style>x</style>',
+      '<svg><svg/><svg><g ></g></svg></svg><!---->',
+    ],
     ['<base href="https://evil.example/" target=_top><a href=x>', '<base  target=_top><a href=x>'],
     ['<p>a</p><style>p{color:red}</style><p>b</p>', '<p>a</p><!----><p>b</p>'],
     ['<STYLE type="text/css">\n.x{}\n</STYLE >x<style>p{}', '<!---->x<!---->'],

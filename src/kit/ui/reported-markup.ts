@@ -2,14 +2,25 @@
 // element it parses, even in a document that never shows or runs anything. Server HTML therefore loses
 // them before the sanitiser parses it; the sanitiser still removes whatever this pass leaves.
 //
-// The pass reads tags the way the browser's tokenizer does, in one forward walk, so its time grows with
-// the length of the markup alone. Where it cannot tell markup from text without building the tree (inside
-// SVG or MathML, after an odd script), it leaves the rest untouched: it may miss an attribute, never change
-// text.
+// The pass reads tags the way the browser's tokenizer does, walking forward, so its time grows with the
+// length of the markup alone. Where it cannot tell markup from text without building the tree (SVG or
+// MathML that holds HTML, an odd script), it leaves the rest untouched: it may miss something, never
+// change text.
 
 const WHITESPACE = new Set(['\t', '\n', '\f', '\r', ' '])
 /** Elements whose content the tokenizer reads as text up to their own end tag. */
 const TEXT_ONLY = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes'])
+/** Elements that start SVG or MathML, where text-only elements do not exist and CDATA does. */
+const FOREIGN = new Set(['svg', 'math'])
+/** Start tags inside SVG or MathML after which the browser reads HTML again. */
+const HTML_AGAIN = new Set([
+  ...['b', 'big', 'blockquote', 'body', 'br', 'center', 'code', 'dd', 'div', 'dl', 'dt', 'em', 'embed'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'head', 'hr', 'i', 'img', 'li', 'listing', 'menu', 'meta'],
+  ...['nobr', 'ol', 'p', 'pre', 'ruby', 's', 'small', 'span', 'strong', 'strike', 'sub', 'sup', 'table'],
+  ...['tt', 'u', 'ul', 'var', 'font', 'plaintext'],
+  // where SVG and MathML hold HTML
+  ...['foreignobject', 'desc', 'mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml'],
+])
 
 function isLetter(char: string | undefined): boolean {
   return char !== undefined && ((char >= 'a' && char <= 'z') || (char >= 'A' && char <= 'Z'))
@@ -39,12 +50,19 @@ interface Tag {
   end: number
   /** the [start, end) spans of the attributes the policy would report */
   reported: Array<[number, number]>
+  /** written as `<name … />` */
+  selfClosing: boolean
 }
 
 /** Reads the tag whose name starts at `from`. */
 function readTag(html: string, from: number): Tag {
   const nameEnd = skipUntil(html, from, (char) => WHITESPACE.has(char) || char === '/' || char === '>')
-  const tag: Tag = { name: html.slice(from, nameEnd).toLowerCase(), end: -1, reported: [] }
+  const tag: Tag = {
+    name: html.slice(from, nameEnd).toLowerCase(),
+    end: -1,
+    reported: [],
+    selfClosing: false,
+  }
   let at = nameEnd
   while (at < html.length) {
     at = skipWhitespace(html, at)
@@ -55,6 +73,7 @@ function readTag(html: string, from: number): Tag {
     }
     if (char === '/') {
       at++
+      tag.selfClosing = html[at] === '>'
       continue
     }
     if (char === undefined) break
@@ -109,6 +128,60 @@ function pastEndTag(html: string, from: number, name: string): number {
   return tag.end < 0 ? html.length : tag.end
 }
 
+/** What starts at a "<": a tag, or text, a comment or the like that ends at `end`. */
+type Token = { tag: Tag; closing: boolean } | { tag: null; cdata: boolean; end: number }
+
+/** Reads what starts at the "<" at `open`; a tag that runs to the end of the markup is null. */
+function readToken(html: string, open: number): Token | null {
+  const next = html[open + 1]
+  if (next === '!') {
+    if (html.startsWith('<!--', open)) {
+      // "<!-->" and "<!--->" close at once; otherwise the first "-->" or "--!>" does.
+      if (html.startsWith('<!-->', open)) return { tag: null, cdata: false, end: open + 5 }
+      if (html.startsWith('<!--->', open)) return { tag: null, cdata: false, end: open + 6 }
+      const end = Math.min(past(html, open + 4, '-->'), past(html, open + 4, '--!>'))
+      return { tag: null, cdata: false, end }
+    }
+    if (html.startsWith('<![CDATA[', open))
+      return { tag: null, cdata: true, end: past(html, open + 9, ']]>') }
+    return { tag: null, cdata: false, end: past(html, open + 2, '>') }
+  }
+  if (next === '?') return { tag: null, cdata: false, end: past(html, open + 2, '>') }
+  const closing = next === '/'
+  if (closing && !isLetter(html[open + 2])) {
+    return { tag: null, cdata: false, end: html[open + 2] === '>' ? open + 3 : past(html, open + 2, '>') }
+  }
+  if (!closing && !isLetter(next)) return { tag: null, cdata: false, end: open + 1 }
+  const tag = readTag(html, open + (closing ? 2 : 1))
+  return tag.end < 0 ? null : { tag, closing }
+}
+
+/**
+ * Just past the end tag of the SVG or MathML element `name` whose content starts at `from`, where all of
+ * it is read alike as foreign content and as HTML but for text-only elements and CDATA; -1 where the
+ * browser would read HTML somewhere inside, or the element never ends.
+ */
+function endOfPlainForeign(html: string, from: number, name: string): number {
+  let depth = 1
+  let at = from
+  for (;;) {
+    const open = html.indexOf('<', at)
+    if (open < 0) return -1
+    const token = readToken(html, open)
+    if (!token || (!token.tag && token.cdata)) return -1
+    if (!token.tag) {
+      at = token.end
+      continue
+    }
+    const { tag, closing } = token
+    if (closing && (tag.name === 'p' || tag.name === 'br')) return -1
+    if (!closing && (HTML_AGAIN.has(tag.name) || TEXT_ONLY.has(tag.name))) return -1
+    if (tag.name === name && !(tag.selfClosing && !closing)) depth += closing ? -1 : 1
+    if (depth === 0) return tag.end
+    at = tag.end
+  }
+}
+
 /**
  * The markup without what the policy would report: every `on…` attribute, the address of a `base` and
  * every style element (an empty comment in its place). Everything else stays as it was.
@@ -117,40 +190,20 @@ export function withoutReportedMarkup(html: string): string {
   const kept: string[] = []
   let copied = 0
   let at = 0
+  /** where the SVG or MathML being read ends */
+  let foreignEnd = -1
   while (at < html.length) {
     const open = html.indexOf('<', at)
     if (open < 0) break
-    const next = html[open + 1]
-    if (next === '!') {
-      if (html.startsWith('<!--', open)) {
-        // "<!-->" and "<!--->" close at once; otherwise the first "-->" or "--!>" does.
-        if (html.startsWith('<!-->', open)) at = open + 5
-        else if (html.startsWith('<!--->', open)) at = open + 6
-        else at = Math.min(past(html, open + 4, '-->'), past(html, open + 4, '--!>'))
-      } else if (html.startsWith('<![CDATA[', open)) {
-        // Text inside SVG, a comment elsewhere: read as text either way.
-        at = past(html, open + 9, ']]>')
-      } else {
-        at = past(html, open + 2, '>')
-      }
+    const token = readToken(html, open)
+    if (!token) break
+    if (!token.tag) {
+      at = token.end
       continue
     }
-    if (next === '?') {
-      at = past(html, open + 2, '>')
-      continue
-    }
-    const closing = next === '/'
-    if (closing && !isLetter(html[open + 2])) {
-      at = html[open + 2] === '>' ? open + 3 : past(html, open + 2, '>')
-      continue
-    }
-    if (!closing && !isLetter(next)) {
-      at = open + 1
-      continue
-    }
-    const tag = readTag(html, open + (closing ? 2 : 1))
-    if (tag.end < 0) break
-    if (!closing && tag.name === 'style') {
+    const { tag, closing } = token
+    const foreign = open < foreignEnd
+    if (!foreign && !closing && tag.name === 'style') {
       // An empty comment stands in its place, so that what was on either side cannot join into a tag or
       // a character reference.
       kept.push(html.slice(copied, open), '<!---->')
@@ -162,8 +215,13 @@ export function withoutReportedMarkup(html: string): string {
       copied = end
     }
     at = tag.end
-    if (closing) continue
-    if (tag.name === 'plaintext' || tag.name === 'svg' || tag.name === 'math') break
+    if (closing || foreign) continue
+    if (tag.name === 'plaintext') break
+    if (FOREIGN.has(tag.name) && !tag.selfClosing) {
+      foreignEnd = endOfPlainForeign(html, at, tag.name)
+      if (foreignEnd < 0) break
+      continue
+    }
     if (tag.name === 'script' && html.slice(at, endOfText(html, at, 'script')).includes('<!--')) break
     if (TEXT_ONLY.has(tag.name)) at = endOfText(html, at, tag.name)
   }
