@@ -1,6 +1,7 @@
 import http from 'node:http'
 import { contentSecurityPolicy } from '../build/csp'
 import { handleApi } from './api'
+import type { Dialect } from './dialect'
 import { ASSET_ROOT, serveDemoAsset } from './catalogue/assets'
 import { sendText } from './http'
 import { createRouter } from './routes'
@@ -15,6 +16,8 @@ export interface DemoShopOptions {
   distDir: string
   /** reset, request log and forced answers under "/__test__/" */
   testControls: boolean
+  /** how replies are written (default clean JSON); the test controls can switch it */
+  dialect?: Dialect
 }
 
 export interface DemoShop {
@@ -31,10 +34,11 @@ export const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 }
 
-export function createDemoShop({ distDir, testControls }: DemoShopOptions): DemoShop {
+export function createDemoShop({ distDir, testControls, dialect = 'json' }: DemoShopOptions): DemoShop {
   const state = createState()
   const router = createRouter()
-  const controls = testControls ? new TestControls() : null
+  const controls = testControls ? new TestControls(dialect) : null
+  const speaks = () => controls?.dialect ?? dialect
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     let url: URL
@@ -43,7 +47,8 @@ export function createDemoShop({ distDir, testControls }: DemoShopOptions): Demo
     } catch {
       return sendText(res, 400, 'Bad Request\n')
     }
-    if (url.pathname === '/index.php') return handleApi(req, res, url, { router, state, controls })
+    if (url.pathname === '/index.php')
+      return handleApi(req, res, url, { router, state, controls, dialect: speaks })
     if (url.pathname.startsWith(TEST_PREFIX)) {
       if (!controls) return sendText(res, 404, 'Not Found\n')
       return controls.handle(req, res, url.pathname, state)

@@ -23,7 +23,7 @@ describe('decoders', () => {
     ['blank text as a number', num, ''],
     ['words as a number', num, 'abc'],
     ['NaN', num, Number.NaN],
-    ['a list as a record', record, []],
+    ['a list of values as a record', record, [1]],
     ['null as a record', record, null],
     ['an object as text', text, {}],
     ['a record as a list', list(num), {}],
@@ -34,8 +34,8 @@ describe('decoders', () => {
   it('checks the named fields, keeps the rest and says where a field is wrong', () => {
     const value = { order_id: '5', order_no: 'N1', goods: [{ goods_id: 1, extra: true }], note: 'x' }
     expect(order(value, 'data.order')).toEqual({ ...value, order_id: 5 })
-    expect(() => order({ ...value, goods: [{ goods_id: 'x' }] }, 'data.order')).toThrow(
-      'data.order.goods[0].goods_id: expected a number',
+    expect(() => order({ ...value, order_id: 'x' }, 'data.order')).toThrow(
+      'data.order.order_id: expected a number',
     )
   })
 

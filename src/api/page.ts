@@ -1,4 +1,6 @@
+import { articleItem } from './article'
 import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
+import { goodsItem } from './goods'
 import type { Id } from './params'
 import type { PageBlock, PageData, PageSettings } from './records'
 import { requestClient } from './request'
@@ -12,12 +14,16 @@ const pageSettings = shape<PageSettings>({
   style: optional(record<PageSettings['style']>, {}),
 })
 
-const block = shape<PageBlock>({
-  type: text,
-  style: lenient(record, {}),
-  params: lenient(record, {}),
-  data: lenient(list(any), []),
-})
+/** Blocks whose entries are records of the shop: they are read as the lists of those records read them. */
+const ENTRIES: Record<string, Decoder<unknown>> = { article: articleItem, goods: goodsItem }
+
+const blockFields = shape<PageBlock>({ type: text, style: lenient(record, {}), params: lenient(record, {}) })
+
+const block: Decoder<PageBlock> = (value, path) => {
+  const read = blockFields(value, path)
+  const entry = Object.hasOwn(ENTRIES, read.type) ? ENTRIES[read.type] : any
+  return { ...read, data: lenient(list(entry), [])(read.data, `${path}.data`) } as PageBlock
+}
 
 /**
  * The blocks from top to bottom. One broken block must not cost the shopper the page: an entry without a

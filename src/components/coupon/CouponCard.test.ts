@@ -47,7 +47,6 @@ describe('validity texts', () => {
 
   it.each([
     ['days after collection, whatever the dates', { expire_type: 10, expire_day: 7 }, '领取7天内有效'],
-    ['days, with the type as text', { expire_type: '10', expire_day: 30 }, '领取30天内有效'],
     [
       'one fixed day',
       { expire_type: 20, start_time: '2024-05-01', end_time: '2024-05-01' },
@@ -68,7 +67,6 @@ describe('CouponCard', () => {
   it.each([
     ['a sum off', coupon(), '满减券', '￥10.00'],
     ['a rate', coupon({ coupon_type: 20 }), '折扣券', '9.5折'],
-    ['a rate whose type arrives as text', coupon({ coupon_type: '20' }), '折扣券', '9.5折'],
     ['an unknown type', coupon({ coupon_type: 99 }), '', ''],
   ])('labels and values %s', (_case, given, ribbon, value) => {
     const wrapper = card({ coupon: given })

@@ -1,9 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
-import { showToast } from '@/common/toast'
 import { StorageHelper } from '@/common/storage'
-import { isUsableToken } from '../access-token'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 
 export type UserId = string | number
@@ -13,23 +11,14 @@ export interface UserState {
   userId: UserId
 }
 
-/** What a successful login answers with. */
-interface LoginReply {
-  token?: string
-  userId?: UserId
-}
-
 type Context = ActionContext<UserState, unknown>
 
-/** Keeps the new login once the server has accepted it; a reply without a token is no login at all. */
-function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
-  const { token, userId } = reply.data ?? {}
-  if (!isUsableToken(token) || userId === undefined || userId === '') {
-    // The server said yes but sent no login: tell the shopper, since no form shows this failure.
-    const failure = { errMsg: '登录失败，请稍后再试' }
-    showToast(failure.errMsg)
-    throw failure
-  }
+/** Keeps the new login once the server has accepted it; the decoder has made sure it holds one. */
+function keepLogin(
+  { commit }: Context,
+  reply: ApiReply<PassportApi.LoginReply>,
+): ApiReply<PassportApi.LoginReply> {
+  const { token, userId } = reply.data
   StorageHelper.set(ACCESS_TOKEN, token)
   StorageHelper.set(USER_ID, userId)
   commit('SET_TOKEN', token)
