@@ -57,7 +57,7 @@ export default defineConfig(({ command, mode }) => ({
               // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
               name: 'first-record',
               priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query)\.ts|src[\\/]common[\\/](storage|page-id|whole-number)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
             },
             {
               name: 'shared',

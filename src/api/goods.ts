@@ -1,3 +1,4 @@
+import { goodsDetailAsk } from './asks'
 import { asSent, code, every, flag, list as listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
@@ -84,9 +85,6 @@ export function list(params: GoodsListParams) {
 }
 
 export function detail(goodsId: Id) {
-  return requestClient.get(
-    'goods/detail',
-    { goodsId },
-    { decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
-  )
+  const { url, params } = goodsDetailAsk(goodsId)
+  return requestClient.get(url, params, { decode: shape<GoodsDetailReply>({ detail: goodsDetail }) })
 }

@@ -1,4 +1,5 @@
 import { articleItem } from './article'
+import { pageDetailAsk } from './asks'
 import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
 import { goodsItem } from './goods'
 import type { Id } from './params'
@@ -40,5 +41,6 @@ const pageData = shape<PageData>({
 
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id) {
-  return requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) })
+  const { url, params } = pageDetailAsk(pageId)
+  return requestClient.get(url, params, { decode: shape<PageDetailReply>({ pageData }) })
 }
