@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { MalformedReply, list, num, optional, paged, record, shape, text } from './decode'
+import {
+  MalformedReply,
+  asSent,
+  code,
+  flag,
+  list,
+  num,
+  numberOr,
+  optional,
+  paged,
+  record,
+  shape,
+  text,
+} from './decode'
 
 const order = shape<{ order_id: number; order_no: string; goods: Array<{ goods_id: number }> }>({
   order_id: num,
@@ -15,6 +28,16 @@ describe('decoders', () => {
     ['an id as a number where text is due', text, 7, '7'],
     ['an absent optional', optional(text, ''), undefined, ''],
     ['a null optional', optional(num, 0), null, 0],
+    ["PHP's empty map as a record", record, [], {}],
+    ['a shown text sent as null', asSent, null, ''],
+    ['a shown text sent as a map', asSent, {}, ''],
+    ['a code as text', code, '20', 20],
+    ['a code of words as none', code, '待付款', 0],
+    ['a count left out', numberOr(0), undefined, 0],
+    ['a switch "0" as off', flag, '0', false],
+    ['a switch "1" as on', flag, '1', true],
+    ['a switch 0 as off', flag, 0, false],
+    ['a switch left out as off', flag, undefined, false],
   ])('accepts %s', (_, decode, value, expected) => {
     expect((decode as (v: unknown, p: string) => unknown)(value, 'data')).toEqual(expected)
   })

@@ -54,8 +54,8 @@ export function whole(value: unknown, path: string): number {
 }
 
 /**
- * A switch as servers write it: true, 1 or "1" is on; false, 0, "0", empty text, null or absence is off
- * (PHP's "0" would otherwise count as on).
+ * A switch as servers write it: false, 0, "0", "false", blank text, null or absence is off, anything
+ * else on (PHP's "0" would otherwise count as on).
  */
 export function flag(value: unknown): boolean {
   if (typeof value === 'boolean') return value

@@ -1,29 +1,130 @@
 import { articleItem } from './article'
 import { pageDetailAsk } from './asks'
-import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
+import { any, asSent, lenient, list, num, optional, record, shape, text, type Decoder } from './decode'
 import { goodsItem } from './goods'
 import type { Id } from './params'
-import type { PageBlock, PageData, PageSettings } from './records'
+import type {
+  GoodsField,
+  NavBarEntry,
+  PageBlock,
+  PageData,
+  PageLink,
+  PageSettings,
+  PictureEntry,
+} from './records'
 import { requestClient } from './request'
 
 export interface PageDetailReply {
   pageData: PageData
 }
 
+// Designer settings, each read on its own: one the block cannot use reads as unset, and the block then
+// takes its default for it alone.
+
+/** A number, or unset. */
+const amount: Decoder<number | undefined> = lenient(optional(num), undefined)
+
+/** A length in px: a number of at least 0, or unset. */
+const length: Decoder<number | undefined> = (value, path) => {
+  const read = amount(value, path)
+  return read !== undefined && read >= 0 ? read : undefined
+}
+
+/** A colour text, bound to colour properties only; blank is unset. */
+const colour: Decoder<string | undefined> = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined
+
+/** A designer switch: on is true, 1 or "1"; anything else is off. */
+const switchOn: Decoder<boolean> = (value, path) => value === true || amount(value, path) === 1
+
+/** One of the values a block knows, or unset. */
+const oneOf =
+  <T extends string>(...allowed: T[]): Decoder<T | undefined> =>
+  (value) =>
+    allowed.find((item) => item === value)
+
+// A link is checked where it is followed (components/page/link.ts), so it travels as sent.
+const link = optional(any<PageLink>, null)
+const picture = shape<PictureEntry>({ imgUrl: asSent, link })
+const navBarEntry = shape<NavBarEntry>({ imgUrl: asSent, text: asSent, link })
+const fields: Decoder<GoodsField[] | undefined> = lenient(optional(list(text)), undefined) as Decoder<
+  GoodsField[] | undefined
+>
+
+interface BlockReaders {
+  style?: Decoder<object>
+  params?: Decoder<object>
+  data?: Decoder<unknown>
+}
+
+const spacing = { paddingTop: length, paddingLeft: length, background: colour }
+
+/** What each block type reads; types the app does not draw keep their inputs as sent. */
+const READERS: Record<string, BlockReaders> = {
+  search: {
+    style: shape({ searchStyle: oneOf('radius', 'round'), textAlign: oneOf('left', 'center', 'right') }),
+    params: shape({ placeholder: asSent }),
+  },
+  image: { style: shape(spacing), data: picture },
+  banner: {
+    style: shape({ interval: amount, btnShape: oneOf('round', 'square', 'rectangle'), btnColor: colour }),
+    data: picture,
+  },
+  window: { style: shape({ ...spacing, layout: amount }), data: picture },
+  video: {
+    style: shape({ height: length, paddingTop: length }),
+    params: shape({ videoUrl: asSent, poster: asSent, autoplay: switchOn }),
+  },
+  notice: {
+    style: shape({ paddingTop: length, background: colour, textColor: colour }),
+    params: shape({ text: asSent, showIcon: switchOn, scrollable: switchOn, link }),
+  },
+  navBar: { style: shape({ rowsNum: amount, background: colour, textColor: colour }), data: navBarEntry },
+  article: { data: articleItem },
+  goods: {
+    style: shape({ display: oneOf('list', 'slide'), column: amount, show: fields, background: colour }),
+    data: goodsItem,
+  },
+  service: {
+    style: shape({ right: amount, bottom: amount }),
+    params: shape({ type: oneOf('phone', 'chat'), image: asSent, tel: asSent }),
+  },
+  blank: { style: shape({ height: length, background: colour }) },
+  guide: {
+    style: shape({
+      lineHeight: length,
+      lineStyle: oneOf('solid', 'dashed', 'dotted'),
+      lineColor: colour,
+      paddingTop: length,
+      background: colour,
+    }),
+  },
+  richText: { style: shape(spacing), params: shape({ content: asSent }) },
+}
+
 const pageSettings = shape<PageSettings>({
-  params: optional(record<PageSettings['params']>, {}),
-  style: optional(record<PageSettings['style']>, {}),
+  params: (value, path) =>
+    shape({ title: asSent, share_title: asSent })(lenient(record, {})(value, path), path),
+  style: (value, path) =>
+    shape({ titleTextColor: asSent, titleBackgroundColor: colour })(lenient(record, {})(value, path), path),
 })
 
-/** Blocks whose entries are records of the shop: they are read as the lists of those records read them. */
-const ENTRIES: Record<string, Decoder<unknown>> = { article: articleItem, goods: goodsItem }
-
-const blockFields = shape<PageBlock>({ type: text, style: lenient(record, {}), params: lenient(record, {}) })
+const blockType = shape<{ type: string } & Record<string, unknown>>({ type: text })
 
 const block: Decoder<PageBlock> = (value, path) => {
-  const read = blockFields(value, path)
-  const entry = Object.hasOwn(ENTRIES, read.type) ? ENTRIES[read.type] : any
-  return { ...read, data: lenient(list(entry), [])(read.data, `${path}.data`) } as PageBlock
+  const source = blockType(value, path)
+  const readers = Object.hasOwn(READERS, source.type) ? READERS[source.type] : {}
+  // Every setting falls back on its own, so a style or params of another shape reads as all unset.
+  const input = (decode: Decoder<object> | undefined, key: string) => {
+    const read = lenient(record, {})(source[key], `${path}.${key}`)
+    return decode ? decode(read, `${path}.${key}`) : read
+  }
+  return {
+    ...source,
+    style: input(readers.style, 'style'),
+    params: input(readers.params, 'params'),
+    data: lenient(list(readers.data ?? any), [])(source.data, `${path}.data`),
+  } as PageBlock
 }
 
 /**
@@ -35,7 +136,7 @@ const blocks: Decoder<PageBlock[]> = (value, path) =>
   list(lenient(block, null))(value, path).filter((entry): entry is PageBlock => entry !== null)
 
 const pageData = shape<PageData>({
-  page: optional(pageSettings, { params: {}, style: {} }),
+  page: (value, path) => pageSettings(lenient(record, {})(value, path), path),
   items: blocks,
 })
 

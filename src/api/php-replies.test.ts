@@ -609,3 +609,77 @@ describe('replies of a PHP shop server', () => {
     await expect(call()).rejects.toEqual({ errMsg: MALFORMED_TEXT })
   })
 })
+
+describe('designer settings, each read on its own', () => {
+  const blockOf = async (item: Record<string, unknown>) => {
+    serverSends({ pageData: { page: [], items: [item] } })
+    return (await PageApi.detail(0)).data.pageData.items[0]
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'lengths as text, a negative or wordy one unset, a blank colour unset',
+      { type: 'image', style: { paddingTop: '8', paddingLeft: 'wide', background: ' ' } },
+      { style: { paddingTop: 8, paddingLeft: undefined, background: undefined } },
+    ],
+    [
+      'a negative length unset',
+      { type: 'blank', style: { height: -4, background: 3 } },
+      { style: { height: undefined, background: undefined } },
+    ],
+    [
+      'counts as text, shapes it does not know unset',
+      { type: 'banner', style: { interval: '2', btnShape: 'star' }, data: [{ imgUrl: '/b.png' }, 'junk'] },
+      { style: { interval: 2, btnShape: undefined }, data: [{ imgUrl: '/b.png', link: null }] },
+    ],
+    [
+      'switches as 1 and "1" on, 2 and "0" off',
+      { type: 'notice', params: { showIcon: 1, scrollable: '1', text: null } },
+      { params: { showIcon: true, scrollable: true, text: '' } },
+    ],
+    [
+      'a switch of 2 off',
+      { type: 'video', params: { autoplay: 2, videoUrl: null } },
+      { params: { autoplay: false, videoUrl: '' } },
+    ],
+    [
+      'a line style that would carry more than a style unset',
+      { type: 'guide', style: { lineStyle: 'solid; color: red', lineHeight: '1' } },
+      { style: { lineHeight: 1, lineStyle: undefined } },
+    ],
+    [
+      'a search corner in other letters unset',
+      { type: 'search', style: { searchStyle: 'Round', textAlign: 'center; color: red' } },
+      { style: { searchStyle: undefined, textAlign: undefined } },
+    ],
+    [
+      'a goods field list that is no list unset',
+      { type: 'goods', style: { show: 'goodsName', column: '3' } },
+      { style: { column: 3, show: undefined } },
+    ],
+    [
+      'rich text that is no text empty',
+      { type: 'richText', params: { content: { html: '<b>x</b>' } } },
+      { params: { content: '' } },
+    ],
+    [
+      'a service number as digits',
+      { type: 'service', params: { tel: 4008001234, type: 'fax' } },
+      { params: { tel: '4008001234', type: undefined } },
+    ],
+    [
+      'icons whose captions are missing',
+      { type: 'navBar', style: { rowsNum: '5' }, data: [{ imgUrl: '/n.png' }] },
+      { style: { rowsNum: 5 }, data: [{ text: '' }] },
+    ],
+    ['a window layout as text', { type: 'window', style: { layout: '-1' } }, { style: { layout: -1 } }],
+  ])('%s', async (_case, item, expected) => {
+    expect(await blockOf(item)).toMatchObject({ type: item.type, ...expected })
+  })
+
+  it('a title and bar colour the page leaves out read as unset', async () => {
+    serverSends({ pageData: { page: { params: [], style: { titleBackgroundColor: 7 } }, items: [] } })
+    const { page } = (await PageApi.detail(0)).data.pageData
+    expect([page.params.title, page.style.titleBackgroundColor]).toEqual(['', undefined])
+  })
+})

@@ -65,7 +65,7 @@ describe('decoded records', () => {
     })
     const { data } = await PageApi.detail(0)
     expect(data.pageData).toEqual({
-      page: { params: {}, style: {} },
+      page: { params: { title: '', share_title: '' }, style: { titleTextColor: '' } },
       items: [blank, { type: 'goods', style: {}, params: {}, data: [] }],
     })
   })
