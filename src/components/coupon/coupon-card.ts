@@ -40,7 +40,7 @@ export function dateValidity(
 export function offerValidity(
   coupon: Pick<Coupon, 'expire_type' | 'expire_day' | 'start_time' | 'end_time'>,
 ): string {
-  const expireType = Number(coupon.expire_type)
+  const expireType = coupon.expire_type
   if (expireType === ExpireTypeEnum.RECEIVE.value) return `领取${coupon.expire_day}天内有效`
   if (expireType === ExpireTypeEnum.FIXED_TIME.value) return dateValidity(coupon)
   return ''

@@ -320,7 +320,7 @@ describe('submitting', () => {
   })
 
   const balanceReply = accepted({ payType: 10 })
-  const wechatReply = accepted({ payType: '20', payment: { paySign: 's' } })
+  const wechatReply = accepted({ payType: 20, payment: { paySign: 's' } })
 
   it.each([
     ['balance', () => Promise.resolve(balanceReply), 'resolved', ['支付成功'], []],

@@ -63,7 +63,7 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onSubmitCallback(reply: CheckoutApi.CheckoutSubmitReply): void {
-    const payType = Number(reply.payType)
+    const payType = reply.payType
     if (payType === PayTypeEnum.WECHAT.value) {
       wxPayment(reply.payment ?? {})
         .then(
