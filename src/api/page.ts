@@ -102,11 +102,15 @@ const READERS: Record<string, BlockReaders> = {
   richText: { style: shape(spacing), params: shape({ content: asSent }) },
 }
 
+/** Settings of another shape read as none set, so each takes its own fallback. */
+const settings =
+  <T extends object>(decode: Decoder<T>): Decoder<T> =>
+  (value, path) =>
+    decode(lenient(record, {})(value, path), path)
+
 const pageSettings = shape<PageSettings>({
-  params: (value, path) =>
-    shape({ title: asSent, share_title: asSent })(lenient(record, {})(value, path), path),
-  style: (value, path) =>
-    shape({ titleTextColor: asSent, titleBackgroundColor: colour })(lenient(record, {})(value, path), path),
+  params: settings(shape({ title: asSent, share_title: asSent })),
+  style: settings(shape({ titleTextColor: asSent, titleBackgroundColor: colour })),
 })
 
 const blockType = shape<{ type: string } & Record<string, unknown>>({ type: text })
@@ -114,11 +118,8 @@ const blockType = shape<{ type: string } & Record<string, unknown>>({ type: text
 const block: Decoder<PageBlock> = (value, path) => {
   const source = blockType(value, path)
   const readers = Object.hasOwn(READERS, source.type) ? READERS[source.type] : {}
-  // Every setting falls back on its own, so a style or params of another shape reads as all unset.
-  const input = (decode: Decoder<object> | undefined, key: string) => {
-    const read = lenient(record, {})(source[key], `${path}.${key}`)
-    return decode ? decode(read, `${path}.${key}`) : read
-  }
+  const input = (decode: Decoder<object> | undefined, key: 'style' | 'params') =>
+    settings(decode ?? record)(source[key], `${path}.${key}`)
   return {
     ...source,
     style: input(readers.style, 'style'),
@@ -132,11 +133,10 @@ const block: Decoder<PageBlock> = (value, path) => {
  * type is left out, and inputs of another shape arrive empty. Types the app does not draw pass; the
  * renderer skips them.
  */
-const blocks: Decoder<PageBlock[]> = (value, path) =>
-  list(lenient(block, null))(value, path).filter((entry): entry is PageBlock => entry !== null)
+const blocks: Decoder<PageBlock[]> = list(block)
 
 const pageData = shape<PageData>({
-  page: (value, path) => pageSettings(lenient(record, {})(value, path), path),
+  page: settings(pageSettings),
   items: blocks,
 })
 
