@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
+import type { Dialect } from './demo-shop/dialect'
 import { chromiumPath } from './e2e/chromium'
 
-export default defineConfig({
+export default defineConfig<{ dialect: Dialect }>({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
@@ -29,4 +30,9 @@ export default defineConfig({
       ],
     },
   },
+  // Every road twice: against clean JSON, and against replies written the way a PHP shop server writes them.
+  projects: [
+    { name: 'json', use: { dialect: 'json' } },
+    { name: 'php', use: { dialect: 'php' } },
+  ],
 })

@@ -64,7 +64,7 @@ export default defineConfig(({ command, mode }) => ({
               // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
               name: 'first-record',
               priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
+              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
             },
             {
               name: 'shared',

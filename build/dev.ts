@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
+import { dialectOf } from '../demo-shop/dialect.ts'
 import { createDemoShop } from '../demo-shop/server.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -13,6 +14,7 @@ const host = process.env.HOST || '127.0.0.1'
 const { server: shop } = createDemoShop({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   testControls,
+  dialect: dialectOf(process.argv, process.env),
 })
 await new Promise<void>((resolve) => shop.listen(0, '127.0.0.1', resolve))
 const target = `http://127.0.0.1:${(shop.address() as AddressInfo).port}`

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { speak, type Dialect } from './dialect'
 import { readBody, readBytes, sendJson, sendText } from './http'
 import { refuse, type Envelope, type JsonRecord, type Router, type UploadedFile } from './router'
 import type { ShopState } from './state'
@@ -18,6 +19,8 @@ export interface ApiContext {
   router: Router
   state: ShopState
   controls: TestControls | null
+  /** the dialect replies are written in, read at each call */
+  dialect: () => Dialect
 }
 
 function accessToken(req: IncomingMessage): string | null {
@@ -73,10 +76,16 @@ function wait(ms: number): Promise<void> {
 }
 
 /** Carries out a forced answer; returns true when the call is finished with it. */
-function force(rule: Rule, req: IncomingMessage, res: ServerResponse, controls: TestControls): boolean {
+function force(
+  rule: Rule,
+  req: IncomingMessage,
+  res: ServerResponse,
+  controls: TestControls,
+  reply: (envelope: Envelope) => void,
+): boolean {
   switch (rule.action) {
     case 'refuse':
-      sendJson(res, 200, { status: rule.status, message: rule.message, data: rule.data })
+      reply({ status: rule.status, message: rule.message, data: rule.data })
       return true
     case 'hang':
       controls.hold(res)
@@ -97,8 +106,9 @@ export async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  { router, state, controls }: ApiContext,
+  { router, state, controls, dialect }: ApiContext,
 ): Promise<void> {
+  const reply = (envelope: Envelope) => sendJson(res, 200, speak(envelope, dialect()))
   const s = url.searchParams.get('s') ?? ''
   const route = s.startsWith(ROUTE_PREFIX) ? s.slice(ROUTE_PREFIX.length) : null
   const params = Object.fromEntries([...url.searchParams].filter(([key]) => key !== 's'))
@@ -110,12 +120,12 @@ export async function handleApi(
     const body = method === 'POST' && 'body' in parsed ? parsed.body : null
     controls.record({ method, route: route ?? s, params, body, token })
     const rule = controls.take(route ?? s)
-    if (rule && force(rule, req, res, controls)) return
+    if (rule && force(rule, req, res, controls, reply)) return
     if (rule?.action === 'delay') await wait(rule.ms)
   }
 
-  if (route === null || !router.has(route)) return sendJson(res, 200, refuse('接口不存在', 404).envelope)
-  if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
+  if (route === null || !router.has(route)) return reply(refuse('接口不存在', 404).envelope)
+  if ('refusal' in parsed) return reply(parsed.refusal)
   const { body, files } = parsed
-  sendJson(res, 200, await router.answer(route, method, { params, body, files, token, state }))
+  reply(await router.answer(route, method, { params, body, files, token, state }))
 }

@@ -1,6 +1,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseAppOrigin } from './cross-origin'
+import { dialectOf } from './dialect'
 import { createDemoShop } from './server'
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
@@ -8,6 +9,7 @@ const distDir = path.resolve(root, process.env.DEMO_SHOP_DIST ?? 'dist')
 const testControls = process.argv.includes('--test') || process.env.DEMO_SHOP_TEST === '1'
 // 127.0.0.1 unless asked: a shop with test controls on a shared network is anyone's to reset.
 const host = process.env.HOST || '127.0.0.1'
+const dialect = dialectOf(process.argv, process.env)
 
 const portText = process.env.PORT ?? '8080'
 const port = Number(portText)
@@ -24,7 +26,7 @@ try {
   process.exit(1)
 }
 
-const { server } = createDemoShop({ distDir, testControls, appOrigin })
+const { server } = createDemoShop({ distDir, testControls, appOrigin, dialect })
 server.on('error', (error: NodeJS.ErrnoException) => {
   const reason =
     error.code === 'EADDRINUSE'
@@ -39,6 +41,10 @@ server.listen(port, host, () => {
   const address = server.address()
   const actual = typeof address === 'object' && address ? address.port : port
   const shown = host.includes(':') ? `[${host}]` : host
-  const notes = [testControls && 'test controls on', appOrigin && `answering ${appOrigin}`].filter(Boolean)
+  const notes = [
+    testControls && 'test controls on',
+    appOrigin && `answering ${appOrigin}`,
+    dialect === 'php' && 'PHP dialect',
+  ].filter(Boolean)
   console.log(`Venlora demo shop: http://${shown}:${actual}/${notes.length ? ` (${notes.join(', ')})` : ''}`)
 })

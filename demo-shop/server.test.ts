@@ -399,6 +399,17 @@ describe('static files', () => {
 })
 
 describe('test controls', () => {
+  it('switch the replies to the PHP dialect and back; a reset returns to clean JSON', async () => {
+    expect((await control('POST', 'dialect', { dialect: 'perl' })).httpStatus).toBe(400)
+    expect((await control('POST', 'dialect', { dialect: 'php' })).httpStatus).toBe(200)
+    const php = await api('goods/list')
+    expect(php.status).toBe(200)
+    expect(php.data.list.total).toMatch(/^\d+$/)
+    expect(php.data.list.data[0].goods_id).toMatch(/^\d+$/)
+    await control('POST', 'reset')
+    expect(typeof (await api('goods/list')).data.list.total).toBe('number')
+  })
+
   it('log every API call, newest last, with the password masked', async () => {
     await api('setting/data', { params: { from: 'home' } })
     await api('passport/login', { method: 'POST', body: ACCOUNT, token: 'abc' })

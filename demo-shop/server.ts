@@ -1,5 +1,6 @@
 import http from 'node:http'
 import { handleApi } from './api'
+import type { Dialect } from './dialect'
 import { ASSET_ROOT, serveDemoAsset } from './catalogue/assets'
 import { answerCors } from './cross-origin'
 import { sendText } from './http'
@@ -18,6 +19,8 @@ export interface DemoShopOptions {
   testControls: boolean
   /** the origin of an app served from elsewhere, answered with CORS; null or absent: none */
   appOrigin?: string | null
+  /** how replies are written (default clean JSON); the test controls can switch it */
+  dialect?: Dialect
 }
 
 export interface DemoShop {
@@ -27,10 +30,16 @@ export interface DemoShop {
 
 const TEST_PREFIX = '/__test__/'
 
-export function createDemoShop({ distDir, testControls, appOrigin = null }: DemoShopOptions): DemoShop {
+export function createDemoShop({
+  distDir,
+  testControls,
+  appOrigin = null,
+  dialect = 'json',
+}: DemoShopOptions): DemoShop {
   const state = createState()
   const router = createRouter()
-  const controls = testControls ? new TestControls() : null
+  const controls = testControls ? new TestControls(dialect) : null
+  const speaks = () => controls?.dialect ?? dialect
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     let url: URL
@@ -43,7 +52,7 @@ export function createDemoShop({ distDir, testControls, appOrigin = null }: Demo
     setSecurityHeaders(res, url.pathname)
     if (url.pathname === '/index.php') {
       if (answerCors(req, res, appOrigin)) return
-      return handleApi(req, res, url, { router, state, controls })
+      return handleApi(req, res, url, { router, state, controls, dialect: speaks })
     }
     if (url.pathname.startsWith(TEST_PREFIX)) {
       if (!controls) return sendText(res, 404, 'Not Found\n')

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { parseDialect, type Dialect } from './dialect'
 import { readBody, sendJson } from './http'
 import { parseScenario } from './checkout/scenario'
 import { reviewRefund } from './routes/refund'
@@ -135,6 +136,12 @@ export class TestControls {
   private log: LogEntry[] = []
   private rules: Rule[] = []
   private readonly held = new Set<ServerResponse>()
+  /** the dialect replies are written in; a reset goes back to the start-up one */
+  dialect: Dialect
+
+  constructor(private readonly startDialect: Dialect = 'json') {
+    this.dialect = startDialect
+  }
 
   record(entry: LogEntry): void {
     this.log.push({ ...entry, body: maskPasswords(entry.body) })
@@ -157,6 +164,7 @@ export class TestControls {
     state.reset()
     this.log = []
     this.rules = []
+    this.dialect = this.startDialect
     for (const res of this.held) res.destroy()
     this.held.clear()
   }
@@ -198,6 +206,13 @@ export class TestControls {
       if (typeof rule === 'string') return answer(res, 400, rule)
       this.rules.push(rule)
       return answer(res, 200, 'rule added', { rules: this.rules })
+    }
+    if (key === 'POST /__test__/dialect') {
+      const body = await readJson(req)
+      const dialect = body === 'invalid' ? null : parseDialect((body.input as { dialect?: unknown })?.dialect)
+      if (!dialect) return answer(res, 400, 'the dialect is { "dialect": "json" | "php" }')
+      this.dialect = dialect
+      return answer(res, 200, 'dialect set', { dialect })
     }
     if (key === 'POST /__test__/setting') {
       const body = await readJson(req)

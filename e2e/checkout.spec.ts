@@ -105,10 +105,9 @@ test.describe('checkout', () => {
       mode: 'buyNow',
       form: { goodsId: '10001', goodsSkuId: '1000102', goodsNum: '1', couponId: 4, isUsePoints: 1 },
     })
-    expect((await member(request, shop, token, 'user/info')).userInfo).toMatchObject({
-      balance: '1831.00',
-      points: 0,
-    })
+    const { balance, points } = (await member(request, shop, token, 'user/info')).userInfo
+    // Points read as a number: the PHP dialect writes them as text.
+    expect([balance, Number(points)]).toEqual(['1831.00', 0])
     const used = await member(request, shop, token, 'user.coupon/list&dataType=isUse&page=1')
     expect(used.list.data.map((row: { name: string }) => row.name)).toContain('服饰专享券')
   })
@@ -139,7 +138,9 @@ test.describe('checkout', () => {
     request,
   }) => {
     const token = await shop.login(page)
-    const orderCount = async () => (await member(request, shop, token, 'order/list&page=1')).list.total
+    // Read as a number: in the PHP dialect the shop writes counts as text.
+    const orderCount = async () =>
+      Number((await member(request, shop, token, 'order/list&page=1')).list.total)
     const before = await orderCount()
     // Held past the app's 3000 ms time-out, then answered: the order exists, the app never heard of it.
     await shop.rule({ route: 'checkout/submit', action: 'delay', ms: 3600, times: 1 })

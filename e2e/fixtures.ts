@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
+import type { Dialect } from '../demo-shop/dialect'
 import { createDemoShop } from '../demo-shop/server'
 
 const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
@@ -36,7 +37,9 @@ export async function logInAt(shopUrl: string, request: APIRequestContext, page:
 }
 
 /** Each worker runs its own demo shop, so tests can change its state without meeting. */
-export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: string }>({
+export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: string; dialect: Dialect }>({
+  // The "php" project runs the same roads against a shop that writes its replies the way PHP does.
+  dialect: ['json', { scope: 'worker', option: true }],
   // Every page of every test runs under the app's policy: a violation anywhere fails the test.
   page: async ({ page }, use) => {
     const violations: string[] = []
@@ -52,9 +55,8 @@ export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: st
     expect(violations).toEqual([])
   },
   shopUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { server } = createDemoShop({ distDir, testControls: true })
+    async ({ dialect }, use) => {
+      const { server } = createDemoShop({ distDir, testControls: true, dialect })
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
       const { port } = server.address() as AddressInfo
       await use(`http://127.0.0.1:${port}/`)

@@ -97,11 +97,11 @@ test.describe('login by account and password', () => {
     await expect(toast(page)).toHaveText('登录成功')
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    expect((await shopperOf(request, shop, await storedToken(page))).user_id).toBe(10001)
+    expect(Number((await shopperOf(request, shop, await storedToken(page))).user_id)).toBe(10001)
 
     await page.reload()
     await expect(page.locator('[data-route="pages/index/index"]')).toBeAttached()
-    expect((await shopperOf(request, shop, await storedToken(page))).user_id).toBe(10001)
+    expect(Number((await shopperOf(request, shop, await storedToken(page))).user_id)).toBe(10001)
   })
 
   test('a double tap sends one login', async ({ page, shop }) => {

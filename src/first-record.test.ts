@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
-import { RequestClient } from './api/request'
+import * as GoodsApi from './api/goods'
+import * as PageApi from './api/page'
+import { requestClient } from './api/request'
 import { ENTRY_ROUTE, FIRST_PICTURE, firstRecordRequest } from './first-record'
 import pageTable from './pages.config'
 
@@ -9,11 +11,11 @@ vi.mock('@/kit', async (original) => ({
   request: vi.fn(() => Promise.resolve({ statusCode: 200, data: { status: 200, message: '', data: {} } })),
 }))
 
-/** What the request client sends for the same route, parameters and login. */
-async function sentByClient(url: string, params: Record<string, number>, token: string) {
-  const client = new RequestClient()
-  client.useToken(() => token)
-  await client.get(url, params)
+/** What the page's own API call sends with the same login. */
+async function sentByModule(call: () => Promise<unknown>, token: string) {
+  requestClient.useToken(() => token)
+  await call().catch(() => undefined)
+  requestClient.useToken(() => undefined)
   const [{ url: address, header }] = vi.mocked(kit.request).mock.calls[0]
   return { url: address, header }
 }
@@ -23,16 +25,17 @@ describe('firstRecordRequest', () => {
     expect(ENTRY_ROUTE).toBe(pageTable.entryPagePath)
   })
 
-  it.each([
-    ['the home page by its address', 'pages/index/index', {}, 'page/detail', { pageId: 0 }],
-    ['the entry page of an empty address', '', {}, 'page/detail', { pageId: 0 }],
-    ['a custom page', 'pages/custom/index', { pageId: '3' }, 'page/detail', { pageId: 3 }],
-    ['goods detail', 'pages/goods/detail', { goodsId: ' 7 ' }, 'goods/detail', { goodsId: 7 }],
-  ])('asks for what %s sends', async (_name, route, query, url, params) => {
+  // Against the API modules themselves: a parameter changed there and not here fails.
+  it.each<[string, string, Record<string, string>, () => Promise<unknown>]>([
+    ['the home page by its address', 'pages/index/index', {}, () => PageApi.detail(0)],
+    ['the entry page of an empty address', '', {}, () => PageApi.detail(0)],
+    ['a custom page', 'pages/custom/index', { pageId: '3' }, () => PageApi.detail(3)],
+    ['goods detail', 'pages/goods/detail', { goodsId: ' 7 ' }, () => GoodsApi.detail(7)],
+  ])('asks for what %s sends', async (_name, route, query, call) => {
     for (const token of ['', 'a'.repeat(64)]) {
       vi.mocked(kit.request).mockClear()
       const { url: address, header } = firstRecordRequest({ route, query }, token)!
-      expect({ url: address, header }).toEqual(await sentByClient(url, params, token))
+      expect({ url: address, header }).toEqual(await sentByModule(call, token))
     }
   })
 
@@ -108,5 +111,40 @@ describe('the first picture of a record, read from the reply as sent', () => {
     ['a list that is no list', goods({ goods_images: { 0: picture('/g1.png') } }), null],
   ])('of goods with %s', (_case, reply, expected) => {
     expect(FIRST_PICTURE['goods/detail'](reply)).toBe(expected)
+  })
+})
+
+// The early entry reads replies before any decoder runs; these pin its readers to what the decoded
+// record gives the page, PHP's way of writing replies included.
+describe('the first picture agrees with the decoded record', () => {
+  const answer = (reply: unknown) =>
+    vi.mocked(kit.request).mockResolvedValueOnce({ statusCode: 200, data: reply })
+
+  it.each([
+    ['pictures', { goods_id: '7', video: [], goods_images: [picture('/g1.png'), picture('/g2.png')] }],
+    [
+      'a video with a cover',
+      { goods_id: 7, video: { external_url: '/v.mp4' }, videoCover: picture('/c.png') },
+    ],
+    ['a video without a cover', { goods_id: 7, video: { external_url: '/v.mp4' }, videoCover: null }],
+    ['no pictures', { goods_id: 7, goods_images: null }],
+  ])('of goods with %s', async (_case, detail) => {
+    answer(goods(detail))
+    const { data } = await GoodsApi.detail(7)
+    const record = data.detail
+    const shown = record.video ? record.videoCover?.preview_url : record.goods_images[0]?.preview_url
+    expect(FIRST_PICTURE['goods/detail'](goods(detail))).toBe(shown || null)
+  })
+
+  it.each([
+    ['a banner on top', [{ type: 'banner', style: [], params: [], data: [slide('/b.png')] }]],
+    ['a picture block under a search bar', [{ type: 'search' }, { type: 'image', data: [slide('/i.png')] }]],
+    ['a slide without an address', [{ type: 'banner', data: [slide(null)] }]],
+  ])('of a designer page with %s', async (_case, items) => {
+    answer(page(...items))
+    const { data } = await PageApi.detail(0)
+    const block = data.pageData.items.slice(0, 3).find((item) => ['banner', 'image'].includes(item.type))
+    const shown = (block?.data[0] as { imgUrl?: string } | undefined)?.imgUrl
+    expect(FIRST_PICTURE['page/detail'](page(...items))).toBe(shown || null)
   })
 })

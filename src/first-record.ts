@@ -1,6 +1,6 @@
 import type { PageQuery } from './kit/types'
 import type { Location } from './kit/router/url'
-import type { QueryParams } from './api/types'
+import { goodsDetailAsk, pageDetailAsk, type Ask } from './api/asks'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
 import { shopAddress } from './api/shop-address'
@@ -9,16 +9,15 @@ import { pageIdOf } from './common/page-id'
 import { hasOwn } from './common/has-own'
 import { parseGoodsId } from './components/goods/goods-id'
 
-/** The API route and parameters of the one record a page shows. */
-export interface RecordAsk {
+/** The API call of the one record a page shows, as its API module sends it. */
+export interface RecordAsk extends Ask {
   url: 'page/detail' | 'goods/detail'
   id: number
-  params: QueryParams
 }
 
 function designerPage(query: PageQuery): RecordAsk | null {
   const pageId = pageIdOf(query.pageId)
-  return pageId === null ? null : { url: 'page/detail', id: pageId, params: { pageId } }
+  return pageId === null ? null : { ...pageDetailAsk(pageId), id: pageId }
 }
 
 // The reply is read before any decoder has checked it: each step is looked at before it is used.
@@ -64,7 +63,7 @@ const RECORDS: Record<string, (query: PageQuery) => RecordAsk | null> = {
   'pages/custom/index': designerPage,
   'pages/goods/detail': (query) => {
     const goodsId = parseGoodsId(query.goodsId)
-    return goodsId === null ? null : { url: 'goods/detail', id: goodsId, params: { goodsId } }
+    return goodsId === null ? null : { ...goodsDetailAsk(goodsId), id: goodsId }
   },
 }
 

@@ -1,11 +1,15 @@
-import type { CheckoutPreview, UserCoupon } from '../../src/api/records'
+import type { CheckoutPreview as AppPreview, UserCoupon as AppUserCoupon } from '../../src/api/records'
 import { fromCents } from '../catalogue/money'
 import { dayText, type HeldCoupon } from '../data/coupons'
 import { refuse } from '../router'
 import { defaultAddress } from '../routes/address'
 import type { ShopData, Shopper } from '../state'
 import { buyLines, goodsProps, lineImage } from './lines'
+import type { Wire } from '../wire'
 import { priceOrder, type CouponCheck, type Pricing } from './pricing'
+
+type CheckoutPreview = Wire<AppPreview>
+type UserCoupon = Wire<AppUserCoupon>
 
 export const EXPRESS = 10
 

@@ -2,13 +2,17 @@ import type {
   AppPageLink,
   ArticleItem,
   GoodsItem,
-  KnownPageBlock,
+  KnownPageBlock as AppBlock,
   PageData,
   PageLink,
   PictureEntry,
 } from '../../src/api/records'
 import { COVERING_BLOCK } from './catalogue/goods-content'
 import { numberedPictureUrl, VIDEO_POSTER_URL, VIDEO_URL, type NumberedKind } from './catalogue/pictures'
+import type { Wire } from '../wire'
+
+/** A block as the designer stores it: switches as 0/1. */
+type KnownPageBlock = Wire<AppBlock>
 
 /** What the designer pages show of the catalogue: goods rows in shop order and articles newest first. */
 export interface PageRows {

@@ -1,8 +1,11 @@
-import type { Coupon } from '../../src/api/records'
+import type { Coupon as AppCoupon } from '../../src/api/records'
 import { positiveWhole } from '../checkout/lines'
 import { couponTermsOf, dayFrom, type CouponOffer, type HeldCoupon } from '../data/coupons'
 import { ok, refuse, route, withLogin, type Call, type MemberCall } from '../router'
 import type { ShopData } from '../state'
+import type { Wire } from '../wire'
+
+type Coupon = Wire<AppCoupon>
 
 const RECEIVE = 10
 

@@ -1,9 +1,12 @@
-import type { UserCoupon } from '../../src/api/records'
+import type { UserCoupon as AppUserCoupon } from '../../src/api/records'
 import { pageNumber, paginate } from '../catalogue/params'
 import { userCouponRow } from '../checkout/preview'
 import { dayText, type HeldCoupon } from '../data/coupons'
 import { ok, refuse, route, withLogin } from '../router'
 import type { ShopData } from '../state'
+import type { Wire } from '../wire'
+
+type UserCoupon = Wire<AppUserCoupon>
 
 type Tab = 'isUnused' | 'isUse' | 'isExpire'
 

@@ -1,4 +1,4 @@
-import { list as listOf, num, optional, shape } from './decode'
+import { list as listOf, numberOr, shape } from './decode'
 import type { Id } from './params'
 import type { Address, AddressForm } from './records'
 import { requestClient } from './request'
@@ -14,7 +14,7 @@ export interface AddressDetailReply {
   detail: Address
 }
 
-const listReply = shape<AddressListReply>({ list: listOf(address), defaultId: optional(num, 0) })
+const listReply = shape<AddressListReply>({ list: listOf(address), defaultId: numberOr(0) })
 
 export function list() {
   return requestClient.get('address/list', {}, { decode: listReply })

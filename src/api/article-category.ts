@@ -1,7 +1,9 @@
 import type { ArticleCategory } from './records'
-import { shape } from './decode'
+import { asSent, list as listOf, num, shape } from './decode'
 import { requestClient } from './request'
-import { records } from './shapes'
+
+// A tab is tapped by its id.
+const category = shape<ArticleCategory>({ category_id: num, name: asSent })
 
 export interface ArticleCategoryListReply {
   /** in the order of the tabs */
@@ -12,6 +14,6 @@ export function list() {
   return requestClient.get(
     'article.category/list',
     {},
-    { decode: shape<ArticleCategoryListReply>({ list: records() }) },
+    { decode: shape<ArticleCategoryListReply>({ list: listOf(category) }) },
   )
 }

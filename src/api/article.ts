@@ -1,4 +1,4 @@
-import { num, optional, paged, shape, text } from './decode'
+import { asSent, code, num, numberOr, paged, shape } from './decode'
 import type { Id } from './params'
 import type { ArticleDetail, ArticleItem, PaginateList } from './records'
 import { requestClient } from './request'
@@ -12,12 +12,16 @@ export interface ArticleDetailReply {
   detail: ArticleDetail
 }
 
-const articleItem = shape<ArticleItem>({ article_id: num })
-const articleDetail = shape<ArticleDetail>({
+const itemFields = {
   article_id: num,
-  title: optional(text, ''),
-  content: optional(text, ''),
-})
+  title: asSent,
+  image_url: asSent,
+  show_type: code,
+  show_views: numberOr(0),
+}
+
+export const articleItem = shape<ArticleItem>(itemFields)
+const articleDetail = shape<ArticleDetail>({ ...itemFields, view_time: asSent, content: asSent })
 
 /** `categoryId` 0 lists every category. */
 export function list(categoryId: Id, page: number) {

@@ -1,4 +1,4 @@
-import { paged, shape, text } from './decode'
+import { asSent, paged, shape } from './decode'
 import type { BalanceLog, PaginateList } from './records'
 import { requestClient } from './request'
 
@@ -7,7 +7,7 @@ export interface BalanceLogListReply {
 }
 
 const logListReply = shape<BalanceLogListReply>({
-  list: paged(shape<BalanceLog>({ describe: text, create_time: text, money: text })),
+  list: paged(shape<BalanceLog>({ describe: asSent, create_time: asSent, money: asSent })),
 })
 
 export function list(params: { page: number }) {

@@ -1,5 +1,5 @@
 import type { CaptchaImage } from './records'
-import { shape, text } from './decode'
+import { asSent, shape } from './decode'
 import { requestClient } from './request'
 
 export interface SmsCaptchaData {
@@ -7,7 +7,11 @@ export interface SmsCaptchaData {
 }
 
 export function image() {
-  return requestClient.get('captcha/image', {}, { decode: shape<CaptchaImage>({ key: text, base64: text }) })
+  return requestClient.get(
+    'captcha/image',
+    {},
+    { decode: shape<CaptchaImage>({ key: asSent, base64: asSent }) },
+  )
 }
 
 /** The server checks the image captcha first, then texts a code to the number. */

@@ -1,6 +1,6 @@
 import { joinIds, type Id, type IdList } from './params'
 import type { CartItem } from './records'
-import { list as listOf, num, optional, shape, text } from './decode'
+import { asSent, list as listOf, num, numberOr, optional, shape } from './decode'
 import { requestClient } from './request'
 import { goodsProps } from './shapes'
 
@@ -13,16 +13,19 @@ export interface CartListReply extends CartTotalReply {
   list: CartItem[]
 }
 
-const cartTotal = optional(num, 0)
+const cartTotal = numberOr(0)
 
 const cartItem = shape<CartItem>({
   id: num,
   goods_id: num,
   goods_num: num,
   goods: shape<CartItem['goods']>({
-    goods_name: optional(text, ''),
-    goods_image: optional(text, ''),
-    skuInfo: shape<CartItem['goods']['skuInfo']>({ goods_props: goodsProps }),
+    goods_name: asSent,
+    goods_image: asSent,
+    skuInfo: optional(shape<CartItem['goods']['skuInfo']>({ goods_price: asSent, goods_props: goodsProps }), {
+      goods_price: '',
+      goods_props: [],
+    }),
   }),
 })
 

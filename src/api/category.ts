@@ -1,7 +1,15 @@
 import type { Category } from './records'
-import { shape } from './decode'
+import { asSent, list as listOf, num, optional, shape, type Decoder } from './decode'
 import { requestClient } from './request'
-import { records } from './shapes'
+import { uploadFile } from './shapes'
+
+// An entry is opened by its id; the second level hangs under the first.
+const category: Decoder<Category> = shape<Category>({
+  category_id: num,
+  name: asSent,
+  image: optional(uploadFile, null),
+  children: (value, path) => optional(listOf(category), [])(value, path),
+})
 
 export interface CategoryListReply {
   /** the first level, each entry with its `children` */
@@ -9,5 +17,9 @@ export interface CategoryListReply {
 }
 
 export function list() {
-  return requestClient.get('category/list', {}, { decode: shape<CategoryListReply>({ list: records() }) })
+  return requestClient.get(
+    'category/list',
+    {},
+    { decode: shape<CategoryListReply>({ list: listOf(category) }) },
+  )
 }

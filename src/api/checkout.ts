@@ -1,15 +1,9 @@
-import { list as listOf, num, optional, record, shape, text } from './decode'
+import { asSent, code, flag, list as listOf, num, numberOr, optional, shape } from './decode'
 import { joinIds, type Id, type IdList } from './params'
-import type {
-  Code,
-  CheckoutGoods,
-  CheckoutOrder,
-  CheckoutPreview,
-  PaymentParams,
-  UserCoupon,
-} from './records'
+import type { Code, CheckoutGoods, CheckoutOrder, CheckoutPreview, PaymentParams } from './records'
 import { requestClient } from './request'
-import { addressFields, goodsProps } from './shapes'
+import { givenAddress, goodsProps, paymentParams } from './shapes'
+import { userCoupon } from './user-coupon'
 
 /** What is bought: the three goods keys for "buyNow", `cartIds` for "cart", as the page's query gave them. */
 export interface CheckoutTarget {
@@ -43,29 +37,45 @@ export interface CheckoutSubmitReply {
 
 const checkoutGoods = shape<CheckoutGoods>({
   goods_id: num,
+  goods_name: asSent,
+  goods_image: asSent,
   skuInfo: optional(shape<CheckoutGoods['skuInfo']>({ goods_props: goodsProps }), { goods_props: [] }),
+  total_num: numberOr(0),
+  goods_price: asSent,
+  is_user_grade: flag,
+  grade_goods_price: asSent,
 })
 
 // A preview without its goods cannot be bought from, so a missing list is a malformed reply.
 const previewReply = shape<CheckoutPreview>({
   order: shape<CheckoutOrder>({
     goodsList: listOf(checkoutGoods),
-    couponList: optional(listOf(record<UserCoupon>), []),
-    address: optional(addressFields, null),
-    errorMsg: optional(text, ''),
-    couponId: optional(num, 0),
+    couponList: optional(listOf(userCoupon), []),
+    address: givenAddress,
+    // A preview that does not say the address is outside the area is taken as inside.
+    isIntraRegion: (value) => value === undefined || value === null || flag(value),
+    hasError: flag,
+    errorMsg: asSent,
+    delivery: code,
+    couponId: numberOr(0),
+    couponMoney: asSent,
+    isAllowPoints: flag,
+    pointsMoney: asSent,
+    expressPrice: asSent,
+    orderTotalNum: numberOr(0),
+    orderTotalPrice: asSent,
+    orderPayPrice: asSent,
   }),
-  setting: optional(
-    shape<CheckoutPreview['setting']>({
-      points_name: optional(text, ''),
-      points_describe: optional(text, ''),
-    }),
-    { points_name: '', points_describe: '' },
-  ),
-  personal: optional(shape<CheckoutPreview['personal']>({ balance: optional(text, '0.00') }), {
+  setting: optional(shape<CheckoutPreview['setting']>({ points_name: asSent, points_describe: asSent }), {
+    points_name: '',
+    points_describe: '',
+  }),
+  personal: optional(shape<CheckoutPreview['personal']>({ balance: optional(asSent, '0.00') }), {
     balance: '0.00',
   }),
 })
+
+const submitReply = shape<CheckoutSubmitReply>({ payType: code, payment: paymentParams })
 
 /** Only the keys of the mode travel, so a stray key of the other mode never reaches the server. */
 function targetOf(mode: string, target: CheckoutTarget) {
@@ -91,13 +101,17 @@ export function order(mode: string, params: CheckoutChoices) {
 }
 
 export function submit(mode: string, form: CheckoutSubmitForm) {
-  return requestClient.post<CheckoutSubmitReply>('checkout/submit', {
-    mode,
-    form: {
-      ...choicesOf(mode, form),
-      payType: form.payType,
-      remark: form.remark ?? '',
-      submitKey: form.submitKey,
+  return requestClient.post(
+    'checkout/submit',
+    {
+      mode,
+      form: {
+        ...choicesOf(mode, form),
+        payType: form.payType,
+        remark: form.remark ?? '',
+        submitKey: form.submitKey,
+      },
     },
-  })
+    { decode: submitReply },
+  )
 }

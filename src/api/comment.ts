@@ -1,4 +1,4 @@
-import { list as listOf, num, optional, paged, record, shape } from './decode'
+import { asSent, code, list as listOf, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsComment, PaginateList } from './records'
 import { requestClient } from './request'
@@ -16,8 +16,14 @@ export interface CommentRowsReply {
 }
 
 const comment = shape<GoodsComment>({
-  images: optional(listOf(record<{ image_url: string }>), []),
-  user: optional(record<GoodsComment['user']>, { nick_name: '', avatar_url: '' }),
+  score: code,
+  content: asSent,
+  create_time: asSent,
+  images: optional(listOf(shape({ image_url: asSent })), []),
+  user: optional(shape<GoodsComment['user']>({ nick_name: asSent, avatar_url: asSent }), {
+    nick_name: '',
+    avatar_url: '',
+  }),
   orderGoods: optional(shape<GoodsComment['orderGoods']>({ goods_props: goodsProps }), { goods_props: [] }),
 })
 
@@ -34,6 +40,6 @@ export function listRows(goodsId: Id, limit: number) {
   return requestClient.get(
     'comment/listRows',
     { goodsId, limit },
-    { decode: shape<CommentRowsReply>({ list: listOf(comment), total: optional(num, 0) }) },
+    { decode: shape<CommentRowsReply>({ list: listOf(comment), total: numberOr(0) }) },
   )
 }

@@ -1,6 +1,6 @@
-import { any, list as listOf, num, optional, shape, text, type Decoder } from './decode'
+import { asSent, code, flag, list as listOf, num, numberOr, optional, shape, type Decoder } from './decode'
 import type { Id } from './params'
-import type { Code, Coupon, CouponState } from './records'
+import type { Coupon, CouponState } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 
@@ -8,28 +8,28 @@ export interface CouponListReply {
   list: Coupon[]
 }
 
-const couponState: Decoder<CouponState> = shape<CouponState>({
-  value: any,
-  text: optional(text, ''),
+const couponState: Decoder<CouponState> = optional(shape<CouponState>({ value: flag, text: asSent }), {
+  value: false,
+  text: '',
 })
 
 /** What an offered and a held coupon share; the money a type does not use may be left out. */
 export const couponTerms = {
-  name: text,
-  coupon_type: any<Code>,
-  reduce_price: optional(text, ''),
-  discount: optional(text, ''),
-  min_price: text,
+  name: asSent,
+  coupon_type: code,
+  reduce_price: asSent,
+  discount: asSent,
+  min_price: asSent,
+  start_time: asSent,
+  end_time: asSent,
   state: couponState,
 }
 
 const coupon = shape<Coupon>({
   ...couponTerms,
   coupon_id: num,
-  expire_type: any<Code>,
-  expire_day: optional(num, 0),
-  start_time: optional(text, ''),
-  end_time: optional(text, ''),
+  expire_type: code,
+  expire_day: numberOr(0),
 })
 
 const listReply = shape<CouponListReply>({ list: listOf(coupon) })

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { MalformedReply, list, num, optional, paged, record, shape, text } from './decode'
+import {
+  MalformedReply,
+  asSent,
+  code,
+  flag,
+  list,
+  num,
+  numberOr,
+  optional,
+  paged,
+  record,
+  shape,
+  text,
+} from './decode'
 
 const order = shape<{ order_id: number; order_no: string; goods: Array<{ goods_id: number }> }>({
   order_id: num,
@@ -15,6 +28,16 @@ describe('decoders', () => {
     ['an id as a number where text is due', text, 7, '7'],
     ['an absent optional', optional(text, ''), undefined, ''],
     ['a null optional', optional(num, 0), null, 0],
+    ["PHP's empty map as a record", record, [], {}],
+    ['a shown text sent as null', asSent, null, ''],
+    ['a shown text sent as a map', asSent, {}, ''],
+    ['a code as text', code, '20', 20],
+    ['a code of words as none', code, '待付款', 0],
+    ['a count left out', numberOr(0), undefined, 0],
+    ['a switch "0" as off', flag, '0', false],
+    ['a switch "1" as on', flag, '1', true],
+    ['a switch 0 as off', flag, 0, false],
+    ['a switch left out as off', flag, undefined, false],
   ])('accepts %s', (_, decode, value, expected) => {
     expect((decode as (v: unknown, p: string) => unknown)(value, 'data')).toEqual(expected)
   })
@@ -23,7 +46,7 @@ describe('decoders', () => {
     ['blank text as a number', num, ''],
     ['words as a number', num, 'abc'],
     ['NaN', num, Number.NaN],
-    ['a list as a record', record, []],
+    ['a list of values as a record', record, [1]],
     ['null as a record', record, null],
     ['an object as text', text, {}],
     ['a record as a list', list(num), {}],
@@ -34,8 +57,8 @@ describe('decoders', () => {
   it('checks the named fields, keeps the rest and says where a field is wrong', () => {
     const value = { order_id: '5', order_no: 'N1', goods: [{ goods_id: 1, extra: true }], note: 'x' }
     expect(order(value, 'data.order')).toEqual({ ...value, order_id: 5 })
-    expect(() => order({ ...value, goods: [{ goods_id: 'x' }] }, 'data.order')).toThrow(
-      'data.order.goods[0].goods_id: expected a number',
+    expect(() => order({ ...value, order_id: 'x' }, 'data.order')).toThrow(
+      'data.order.order_id: expected a number',
     )
   })
 

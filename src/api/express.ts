@@ -1,4 +1,4 @@
-import { list as listOf, num, shape, text } from './decode'
+import { asSent, list as listOf, num, shape } from './decode'
 import type { ExpressCompany } from './records'
 import { requestClient } from './request'
 
@@ -6,7 +6,7 @@ export interface ExpressListReply {
   list: ExpressCompany[]
 }
 
-const company = shape<ExpressCompany>({ express_id: num, express_name: text })
+const company = shape<ExpressCompany>({ express_id: num, express_name: asSent })
 
 /** The companies the shop accepts for return shipments, in the picker's order. */
 export function list() {

@@ -1,8 +1,7 @@
-import { shape } from './decode'
+import { asSent, list as listOf, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsService } from './records'
 import { requestClient } from './request'
-import { records } from './shapes'
 
 export interface GoodsServiceListReply {
   list: GoodsService[]
@@ -12,6 +11,10 @@ export function list(goodsId: Id) {
   return requestClient.get(
     'goods.service/list',
     { goodsId },
-    { decode: shape<GoodsServiceListReply>({ list: records() }) },
+    {
+      decode: shape<GoodsServiceListReply>({
+        list: listOf(shape<GoodsService>({ name: asSent, summary: asSent })),
+      }),
+    },
   )
 }

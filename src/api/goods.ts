@@ -1,9 +1,10 @@
-import { list as listOf, num, optional, paged, record, shape, text } from './decode'
+import { goodsDetailAsk } from './asks'
+import { asSent, code, every, flag, list as listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
-import { uploadFiles } from './shapes'
+import { uploadFile, uploadFiles } from './shapes'
 
 export type GoodsListParams = {
   sortType: 'all' | 'sales' | 'price'
@@ -24,31 +25,58 @@ export interface GoodsDetailReply {
   detail: GoodsDetail
 }
 
-export const goodsItem = shape<GoodsItem>({ goods_id: num })
+const itemFields = {
+  goods_id: num,
+  goods_name: asSent,
+  goods_image: asSent,
+  selling_point: asSent,
+  goods_sales: numberOr(0),
+  goods_price_min: asSent,
+  line_price_min: asSent,
+}
+
+export const goodsItem = shape<GoodsItem>(itemFields)
 
 /** Value ids arrive as a list of numbers or digits, or as one text ("1,4" or "1_4"). */
 function valueIds(value: unknown, path: string): number[] {
   const ids = typeof value === 'string' ? value.split(/[,_]/).filter((id) => id.trim() !== '') : value
-  return listOf(num)(ids, path)
+  // A SKU missing one of its values would match another choice, so its ids are read whole or not at all.
+  return every(num)(ids, path)
 }
 
-const goodsSku = shape<GoodsSku>({ spec_value_ids: optional(valueIds, []) })
+// A SKU that cannot be matched or sent is left out of the choice.
+const goodsSku = shape<GoodsSku>({
+  id: numberOr(0),
+  goods_sku_id: num,
+  goods_id: num,
+  image_url: asSent,
+  goods_price: asSent,
+  stock_num: numberOr(0),
+  spec_value_ids: optional(valueIds, []),
+})
 
 const specGroup = shape<SpecGroup>({
-  spec_name: optional(text, ''),
-  valueList: optional(listOf(record<SpecValue>), []),
+  spec_name: asSent,
+  valueList: optional(listOf(shape<SpecValue>({ spec_value_id: num, spec_value: asSent })), []),
 })
+
+/** A video or its cover; `[]`, null or one with no address is none. */
+function mediaFile(value: unknown, path: string) {
+  const file = optional(uploadFile, null)(value, path)
+  return file && (file.preview_url || file.external_url) ? file : null
+}
 
 // The page, the gallery and the SKU popup read every list of the record as it is here.
 const goodsDetail = shape<GoodsDetail>({
-  goods_id: num,
-  goods_name: optional(text, ''),
-  goods_image: optional(text, ''),
-  selling_point: optional(text, ''),
+  ...itemFields,
+  is_user_grade: flag,
+  spec_type: code,
   specList: optional(listOf(specGroup), []),
   skuList: optional(listOf(goodsSku), []),
   goods_images: uploadFiles,
-  content: optional(text, ''),
+  video: mediaFile,
+  videoCover: mediaFile,
+  content: asSent,
 })
 
 export function list(params: GoodsListParams) {
@@ -58,9 +86,9 @@ export function list(params: GoodsListParams) {
 }
 
 export function detail(goodsId: Id, options: RequestOptions = {}) {
-  return requestClient.get(
-    'goods/detail',
-    { goodsId },
-    { ...options, decode: shape<GoodsDetailReply>({ detail: goodsDetail }) },
-  )
+  const { url, params } = goodsDetailAsk(goodsId)
+  return requestClient.get(url, params, {
+    ...options,
+    decode: shape<GoodsDetailReply>({ detail: goodsDetail }),
+  })
 }

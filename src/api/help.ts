@@ -1,5 +1,5 @@
 import type { HelpItem, PaginateList } from './records'
-import { paged, record, shape } from './decode'
+import { asSent, paged, shape } from './decode'
 import { requestClient } from './request'
 
 export interface HelpListReply {
@@ -10,6 +10,6 @@ export function list(page: number) {
   return requestClient.get(
     'help/list',
     { page },
-    { decode: shape<HelpListReply>({ list: paged(record<HelpItem>) }) },
+    { decode: shape<HelpListReply>({ list: paged(shape<HelpItem>({ title: asSent, content: asSent })) }) },
   )
 }

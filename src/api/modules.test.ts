@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import * as CancellationApi from './cancellation'
+import { apiRoot } from './config'
 import * as CartApi from './cart'
 import * as CheckoutApi from './checkout'
 import * as OrderApi from './order'
@@ -215,18 +216,28 @@ describe('image upload', () => {
     await expect(ids).resolves.toEqual([51, 52])
     expect(upload.mock.calls.map(([options]) => options)).toEqual([
       {
-        url: requestClient.address('upload/image'),
+        url: `${apiRoot()}upload/image`,
         filePath: 'blob:first',
         name: 'iFile',
         header: { 'Access-Token': 'token-1' },
       },
       {
-        url: requestClient.address('upload/image'),
+        url: `${apiRoot()}upload/image`,
         filePath: 'blob:second',
         name: 'iFile',
         header: { 'Access-Token': 'token-1' },
       },
     ])
+  })
+
+  it('ends the login when the server answers an upload with 401, as it does for any call', async () => {
+    const expired = vi.fn()
+    requestClient.useToken(() => 'token-1')
+    requestClient.onLoginExpired(expired)
+    upload.mockResolvedValueOnce({ statusCode: 200, data: { status: 401, message: '登录已过期', data: [] } })
+    await expect(UploadApi.image([{ path: 'blob:first' }])).rejects.toHaveProperty('result.status', 401)
+    expect(expired).toHaveBeenCalledWith('登录已过期')
+    requestClient.onLoginExpired(() => undefined)
   })
 
   it('resolves with no ids when no picture was chosen', async () => {

@@ -1,8 +1,9 @@
-import { any, list as listOf, num, optional, shape, text } from './decode'
+import { list as listOf, shape } from './decode'
 import type { Id } from './params'
-import type { GoodsProp, OrderGoods } from './records'
+import type { OrderGoods } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
+import { orderGoods } from './shapes'
 
 /** The review of one order line. */
 export interface CommentEntry {
@@ -19,22 +20,6 @@ export interface OrderCommentListReply {
   /** the lines still to review */
   list: OrderGoods[]
 }
-
-const goodsProp = shape<GoodsProp>({ group: shape({ name: text }), value: shape({ name: text }) })
-
-const orderGoods = shape<OrderGoods>({
-  order_goods_id: num,
-  goods_id: num,
-  goods_name: text,
-  goods_image: text,
-  goods_props: optional(listOf(goodsProp), []),
-  goods_price: text,
-  grade_goods_price: optional(text, ''),
-  is_user_grade: any,
-  total_num: num,
-  total_pay_price: optional(text, ''),
-  refund: optional(any<OrderGoods['refund']>, null),
-})
 
 const listReply = shape<OrderCommentListReply>({ list: listOf(orderGoods) })
 

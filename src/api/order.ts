@@ -1,17 +1,15 @@
-import { list as listOf, optional, num, paged, record, shape, text } from './decode'
+import { asSent, code, flag, list as listOf, optional, num, numberOr, paged, shape } from './decode'
 import type { Id } from './params'
 import type {
-  Code,
   ExpressTrace,
   ExpressTraceEntry,
   Order,
-  OrderGoods,
   PaginateList,
   PaymentParams,
   TodoCounts,
 } from './records'
 import { requestClient } from './request'
-import { addressFields, goodsProps } from './shapes'
+import { givenAddress, orderGoods, paymentParams } from './shapes'
 import type { QueryParams, RequestOptions } from './types'
 
 export type OrderDataType = 'all' | 'payment' | 'delivery' | 'received' | 'comment'
@@ -27,7 +25,7 @@ export interface OrderDetailReply {
 
 export interface OrderPayReply {
   /** 10: settled from the balance; 20: WeChat Pay must follow with `payment` */
-  pay_type: Code
+  pay_type: number
   payment?: PaymentParams
 }
 
@@ -39,32 +37,59 @@ export interface OrderExpressReply {
   express: ExpressTrace
 }
 
-const orderGoods = shape<OrderGoods>({ goods_id: num, goods_props: goodsProps })
-
 const order = shape<Order>({
   order_id: num,
+  order_no: asSent,
+  create_time: asSent,
+  state_text: asSent,
+  order_status: code,
+  pay_status: code,
+  delivery_status: code,
+  receipt_status: code,
+  delivery_type: code,
+  is_comment: numberOr(0),
+  total_num: numberOr(0),
+  total_price: asSent,
+  pay_price: asSent,
+  coupon_money: asSent,
+  points_money: asSent,
+  express_price: asSent,
+  update_price: optional(shape<Order['update_price']>({ symbol: asSent, value: optional(asSent, '0.00') }), {
+    symbol: '',
+    value: '0.00',
+  }),
+  buyer_remark: asSent,
+  address: givenAddress,
+  express: optional(shape({ express_name: asSent }), null),
+  express_no: asSent,
   goods: optional(listOf(orderGoods), []),
-  address: optional(addressFields),
-  update_price: optional(record<Order['update_price']>, { symbol: '', value: '0.00' }),
+  isAllowRefund: flag,
 })
 
 const listReply = shape<OrderListReply>({ list: paged(order) })
 
 const detailReply = shape<OrderDetailReply>({
   order,
-  setting: optional(shape<OrderDetailReply['setting']>({ points_name: optional(text, '') }), {
+  setting: optional(shape<OrderDetailReply['setting']>({ points_name: asSent }), {
     points_name: '',
   }),
 })
 
-const countsReply = shape<TodoCountsReply>({ counts: record<TodoCounts> })
+const countsReply = shape<TodoCountsReply>({
+  counts: shape<TodoCounts>({
+    payment: numberOr(0),
+    delivery: numberOr(0),
+    received: numberOr(0),
+    refund: numberOr(0),
+  }),
+})
 
-const traceEntry = shape<ExpressTraceEntry>({ context: text, ftime: text })
+const traceEntry = shape<ExpressTraceEntry>({ context: asSent, ftime: asSent })
 
 const expressReply = shape<OrderExpressReply>({
   express: shape<ExpressTrace>({
-    express_name: text,
-    express_no: text,
+    express_name: asSent,
+    express_no: asSent,
     // A parcel the carrier has not reported on yet has no trace.
     list: optional(listOf(traceEntry), []),
   }),
@@ -87,8 +112,12 @@ export function receipt(orderId: Id) {
   return requestClient.post('order/receipt', { orderId })
 }
 
-export function pay(orderId: Id, payType: Code) {
-  return requestClient.post('order/pay', { orderId, payType }, { decode: shape<OrderPayReply>({}) })
+export function pay(orderId: Id, payType: number) {
+  return requestClient.post(
+    'order/pay',
+    { orderId, payType },
+    { decode: shape<OrderPayReply>({ pay_type: code, payment: paymentParams }) },
+  )
 }
 
 export function todoCounts(params?: QueryParams, options?: RequestOptions) {

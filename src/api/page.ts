@@ -1,43 +1,149 @@
-import { any, lenient, list, optional, record, shape, text, type Decoder } from './decode'
+import { articleItem } from './article'
+import { pageDetailAsk } from './asks'
+import { any, asSent, lenient, list, num, optional, record, shape, text, type Decoder } from './decode'
+import { goodsItem } from './goods'
 import type { Id } from './params'
-import type { PageBlock, PageData, PageSettings } from './records'
+import type {
+  GoodsField,
+  NavBarEntry,
+  PageBlock,
+  PageData,
+  PageLink,
+  PageSettings,
+  PictureEntry,
+} from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
+import { hasOwn } from '@/common/has-own'
 
 export interface PageDetailReply {
   pageData: PageData
 }
 
+// Designer settings, each read on its own: one the block cannot use reads as unset, and the block then
+// takes its default for it alone.
+
+/** A number, or unset. */
+const amount: Decoder<number | undefined> = lenient(optional(num), undefined)
+
+/** A length in px: a number of at least 0, or unset. */
+const length: Decoder<number | undefined> = (value, path) => {
+  const read = amount(value, path)
+  return read !== undefined && read >= 0 ? read : undefined
+}
+
+/** A colour text, bound to colour properties only; blank is unset. */
+const colour: Decoder<string | undefined> = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined
+
+/** A designer switch: on is true, 1 or "1"; anything else is off. */
+const switchOn: Decoder<boolean> = (value, path) => value === true || amount(value, path) === 1
+
+/** One of the values a block knows, or unset. */
+const oneOf =
+  <T extends string>(...allowed: T[]): Decoder<T | undefined> =>
+  (value) =>
+    allowed.find((item) => item === value)
+
+// A link is checked where it is followed (components/page/link.ts), so it travels as sent.
+const link = optional(any<PageLink>, null)
+const picture = shape<PictureEntry>({ imgUrl: asSent, link })
+const navBarEntry = shape<NavBarEntry>({ imgUrl: asSent, text: asSent, link })
+const fields: Decoder<GoodsField[] | undefined> = lenient(optional(list(text)), undefined) as Decoder<
+  GoodsField[] | undefined
+>
+
+interface BlockReaders {
+  style?: Decoder<object>
+  params?: Decoder<object>
+  data?: Decoder<unknown>
+}
+
+const spacing = { paddingTop: length, paddingLeft: length, background: colour }
+
+/** What each block type reads; types the app does not draw keep their inputs as sent. */
+const READERS: Record<string, BlockReaders> = {
+  search: {
+    style: shape({ searchStyle: oneOf('radius', 'round'), textAlign: oneOf('left', 'center', 'right') }),
+    params: shape({ placeholder: asSent }),
+  },
+  image: { style: shape(spacing), data: picture },
+  banner: {
+    style: shape({ interval: amount, btnShape: oneOf('round', 'square', 'rectangle'), btnColor: colour }),
+    data: picture,
+  },
+  window: { style: shape({ ...spacing, layout: amount }), data: picture },
+  video: {
+    style: shape({ height: length, paddingTop: length }),
+    params: shape({ videoUrl: asSent, poster: asSent, autoplay: switchOn }),
+  },
+  notice: {
+    style: shape({ paddingTop: length, background: colour, textColor: colour }),
+    params: shape({ text: asSent, showIcon: switchOn, scrollable: switchOn, link }),
+  },
+  navBar: { style: shape({ rowsNum: amount, background: colour, textColor: colour }), data: navBarEntry },
+  article: { data: articleItem },
+  goods: {
+    style: shape({ display: oneOf('list', 'slide'), column: amount, show: fields, background: colour }),
+    data: goodsItem,
+  },
+  service: {
+    style: shape({ right: amount, bottom: amount }),
+    params: shape({ type: oneOf('phone', 'chat'), image: asSent, tel: asSent }),
+  },
+  blank: { style: shape({ height: length, background: colour }) },
+  guide: {
+    style: shape({
+      lineHeight: length,
+      lineStyle: oneOf('solid', 'dashed', 'dotted'),
+      lineColor: colour,
+      paddingTop: length,
+      background: colour,
+    }),
+  },
+  richText: { style: shape(spacing), params: shape({ content: asSent }) },
+}
+
+/** Settings of another shape read as none set, so each takes its own fallback. */
+const settings =
+  <T extends object>(decode: Decoder<T>): Decoder<T> =>
+  (value, path) =>
+    decode(lenient(record, {})(value, path), path)
+
 const pageSettings = shape<PageSettings>({
-  params: optional(record<PageSettings['params']>, {}),
-  style: optional(record<PageSettings['style']>, {}),
+  params: settings(shape({ title: asSent, share_title: asSent })),
+  style: settings(shape({ titleTextColor: asSent, titleBackgroundColor: colour })),
 })
 
-const block = shape<PageBlock>({
-  type: text,
-  style: lenient(record, {}),
-  params: lenient(record, {}),
-  data: lenient(list(any), []),
-})
+const blockType = shape<{ type: string } & Record<string, unknown>>({ type: text })
+
+const block: Decoder<PageBlock> = (value, path) => {
+  const source = blockType(value, path)
+  const readers = hasOwn(READERS, source.type) ? READERS[source.type] : {}
+  const input = (decode: Decoder<object> | undefined, key: 'style' | 'params') =>
+    settings(decode ?? record)(source[key], `${path}.${key}`)
+  return {
+    ...source,
+    style: input(readers.style, 'style'),
+    params: input(readers.params, 'params'),
+    data: lenient(list(readers.data ?? any), [])(source.data, `${path}.data`),
+  } as PageBlock
+}
 
 /**
  * The blocks from top to bottom. One broken block must not cost the shopper the page: an entry without a
  * type is left out, and inputs of another shape arrive empty. Types the app does not draw pass; the
  * renderer skips them.
  */
-const blocks: Decoder<PageBlock[]> = (value, path) =>
-  list(lenient(block, null))(value, path).filter((entry): entry is PageBlock => entry !== null)
+const blocks: Decoder<PageBlock[]> = list(block)
 
 const pageData = shape<PageData>({
-  page: optional(pageSettings, { params: {}, style: {} }),
+  page: settings(pageSettings),
   items: blocks,
 })
 
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id, options: RequestOptions = {}) {
-  return requestClient.get(
-    'page/detail',
-    { pageId },
-    { ...options, decode: shape<PageDetailReply>({ pageData }) },
-  )
+  const { url, params } = pageDetailAsk(pageId)
+  return requestClient.get(url, params, { ...options, decode: shape<PageDetailReply>({ pageData }) })
 }

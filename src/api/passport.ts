@@ -1,3 +1,5 @@
+import { isUsableToken } from '@/store/access-token'
+import { MalformedReply, num, shape, type Decoder } from './decode'
 import type { PartyData } from './records'
 import { requestClient } from './request'
 
@@ -27,21 +29,29 @@ export interface LoginMpWxMobilePayload extends PartyFields {
   refereeId: number | string
 }
 
+/** A token that could not travel in a header is no login: the reply is malformed. */
+const token: Decoder<string> = (value, path) => {
+  if (!isUsableToken(value)) throw new MalformedReply(path, 'a token')
+  return value
+}
+
+const loginReply = shape<LoginReply>({ userId: num, token })
+
 export interface SetPasswordData {
   form: { type: 1; smsCode: string; mobile: string; password: string }
 }
 
 export function login(data: LoginPayload) {
-  return requestClient.post<LoginReply>('passport/login', data)
+  return requestClient.post('passport/login', data, { decode: loginReply })
 }
 
 // The WeChat logins show a refusal's message themselves, and only when it carries no flags.
 export function loginMpWx(data: LoginMpWxPayload) {
-  return requestClient.post<LoginReply>('passport/loginMpWx', data, { isPrompt: false })
+  return requestClient.post('passport/loginMpWx', data, { isPrompt: false, decode: loginReply })
 }
 
 export function loginMpWxMobile(data: LoginMpWxMobilePayload) {
-  return requestClient.post<LoginReply>('passport/loginMpWxMobile', data, { isPrompt: false })
+  return requestClient.post('passport/loginMpWxMobile', data, { isPrompt: false, decode: loginReply })
 }
 
 export function setPassword(data: SetPasswordData) {

@@ -1,4 +1,4 @@
-import { paged, shape, text } from './decode'
+import { asSent, paged, shape } from './decode'
 import type { PaginateList, PointsLog } from './records'
 import { requestClient } from './request'
 
@@ -8,7 +8,7 @@ export interface PointsLogListReply {
 
 // A value sent as a number or as text shows the same, so it is kept as text.
 const logListReply = shape<PointsLogListReply>({
-  list: paged(shape<PointsLog>({ describe: text, create_time: text, value: text })),
+  list: paged(shape<PointsLog>({ describe: asSent, create_time: asSent, value: asSent })),
 })
 
 export function list(params: { page: number }) {

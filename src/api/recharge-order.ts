@@ -1,4 +1,4 @@
-import { paged, shape, text } from './decode'
+import { asSent, paged, shape } from './decode'
 import type { PaginateList, RechargeOrder } from './records'
 import { requestClient } from './request'
 
@@ -7,7 +7,7 @@ export interface RechargeOrderListReply {
 }
 
 const orderListReply = shape<RechargeOrderListReply>({
-  list: paged(shape<RechargeOrder>({ pay_time: text, actual_money: text })),
+  list: paged(shape<RechargeOrder>({ pay_time: asSent, actual_money: asSent })),
 })
 
 export function list(params: { page: number }) {

@@ -1,4 +1,4 @@
-import { list as listOf, num, optional, shape, text } from './decode'
+import { asSent, list as listOf, num, optional, shape } from './decode'
 import type { RechargePlan } from './records'
 import { requestClient } from './request'
 
@@ -7,7 +7,8 @@ export interface RechargePlanListReply {
 }
 
 const planListReply = shape<RechargePlanListReply>({
-  list: listOf(shape<RechargePlan>({ plan_id: num, money: text, gift_money: optional(text, '0.00') })),
+  // A plan is chosen by its id; its amounts are shown as sent.
+  list: listOf(shape<RechargePlan>({ plan_id: num, money: asSent, gift_money: optional(asSent, '0.00') })),
 })
 
 export function list() {

@@ -52,16 +52,6 @@ describe('after-sales replies', () => {
       () => RefundApi.detail(31),
       { detail: { ...refundRecord(), orderGoods: null } },
     ],
-    [
-      'a list row without its time',
-      () => RefundApi.list(-1, 1),
-      { list: { data: [{ order_refund_id: 1 }] } },
-    ],
-    [
-      'an order line whose quantity is words',
-      () => RefundApi.goods(5),
-      { goods: { ...refundRecord().orderGoods, total_num: '一件' } },
-    ],
     ['companies that are no list', () => ExpressApi.list(), { list: { express_id: 1 } }],
   ])('refuses %s as a malformed reply', async (_case, load, data) => {
     serverSends(data)

@@ -1,21 +1,13 @@
-import { any, list as listOf, num, optional, paged, shape, text } from './decode'
+import { asSent, code, flag, list as listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
-import type {
-  AddressFields,
-  Code,
-  Flag,
-  GoodsProp,
-  PaginateList,
-  Refund,
-  RefundGoods,
-  RefundRow,
-} from './records'
+import type { PaginateList, Refund, RefundGoods, RefundRow } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
+import { addressFields, goodsProps, NO_ADDRESS } from './shapes'
 
 export interface RefundApplyForm {
   /** a `RefundTypeEnum` value */
-  type: Code
+  type: number
   /** the reason, at most 2000 characters */
   content: string
   /** ids of the uploaded proof pictures, at most 6 */
@@ -39,28 +31,20 @@ export interface RefundGoodsReply {
   goods: RefundGoods
 }
 
-const goodsProp = shape<GoodsProp>({ group: shape({ name: text }), value: shape({ name: text }) })
-
 const refundGoods = shape<RefundGoods>({
   goods_id: num,
-  goods_name: text,
-  goods_image: text,
-  goods_props: optional(listOf(goodsProp), []),
-  total_num: num,
-  total_pay_price: text,
+  goods_name: asSent,
+  goods_image: asSent,
+  goods_props: goodsProps,
+  total_num: numberOr(0),
+  total_pay_price: asSent,
 })
 
-const returnAddress = shape<AddressFields>({
-  name: optional(text, ''),
-  phone: optional(text, ''),
-  region: optional(listOf(text), []),
-  detail: optional(text, ''),
-})
-
+// A record is opened by its id and shows its order line.
 const rowFields = {
   order_refund_id: num,
-  create_time: text,
-  state_text: text,
+  create_time: asSent,
+  state_text: asSent,
   orderGoods: refundGoods,
 }
 
@@ -68,18 +52,18 @@ const refundRow = shape<RefundRow>(rowFields)
 
 const refund = shape<Refund>({
   ...rowFields,
-  status: num,
-  type: num,
-  audit_status: num,
-  apply_desc: optional(text, ''),
-  images: optional(listOf(shape({ image_url: text })), []),
-  refuse_desc: optional(text, ''),
-  refund_money: optional(text, '0.00'),
-  is_user_send: optional(any<Flag>, 0),
-  address: optional(returnAddress, { name: '', phone: '', region: [], detail: '' }),
-  express: optional(shape({ express_name: optional(text, '') }), null),
-  express_no: optional(text, ''),
-  send_time: optional(text, ''),
+  status: code,
+  type: code,
+  audit_status: code,
+  apply_desc: asSent,
+  images: optional(listOf(shape({ image_url: asSent })), []),
+  refuse_desc: asSent,
+  refund_money: optional(asSent, '0.00'),
+  is_user_send: flag,
+  address: optional(addressFields, NO_ADDRESS),
+  express: optional(shape({ express_name: asSent }), null),
+  express_no: asSent,
+  send_time: asSent,
 })
 
 /** `state` -1 lists every record, 0 those awaiting handling. */

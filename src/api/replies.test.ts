@@ -65,13 +65,21 @@ describe('decoded records', () => {
     })
     const { data } = await PageApi.detail(0)
     expect(data.pageData).toEqual({
-      page: { params: {}, style: {} },
+      page: { params: { title: '', share_title: '' }, style: { titleTextColor: '' } },
       items: [blank, { type: 'goods', style: {}, params: {}, data: [] }],
     })
   })
 
   it('read value ids that arrive as one text', async () => {
-    answer({ detail: { goods_id: 7, skuList: [{ spec_value_ids: '2,12' }, { spec_value_ids: '1_13' }] } })
+    answer({
+      detail: {
+        goods_id: 7,
+        skuList: [
+          { goods_sku_id: 71, goods_id: 7, spec_value_ids: '2,12' },
+          { goods_sku_id: 72, goods_id: 7, spec_value_ids: '1_13' },
+        ],
+      },
+    })
     const { data } = await GoodsApi.detail(7)
     expect(data.detail.skuList.map((sku) => sku.spec_value_ids)).toEqual([
       [2, 12],

@@ -1,4 +1,13 @@
-import { debugLog, hideLoading, request as send, showLoading, showToast, type NetworkFailure } from '@/kit'
+import {
+  debugLog,
+  hideLoading,
+  request,
+  showLoading,
+  showToast,
+  uploadFile,
+  type NetworkFailure,
+  type RequestSuccess,
+} from '@/kit'
 import { apiRoot } from './config'
 import { withShopAddresses } from './shop-address'
 import { MalformedReply, type Decoder } from './decode'
@@ -11,6 +20,12 @@ export const NETWORK_TOAST_PREFIX = '网络请求出错：'
 export const MALFORMED_TEXT = '服务器返回的数据无法识别'
 
 type TokenSource = () => string | undefined
+
+/** A local file to upload and the form field that carries it. */
+export interface UploadFile {
+  filePath: string
+  name: string
+}
 
 /** Told the refusal's message when the server no longer accepts the login the app holds. */
 export type LoginExpiredListener = (message: string) => void
@@ -55,15 +70,23 @@ export class RequestClient {
   }
 
   get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
-    return this.call<T>('GET', getAddress(this.root, url, params), undefined, options)
+    const address = getAddress(this.root, url, params)
+    return this.send<T>((header) => request({ url: address, method: 'GET', header }), options)
   }
 
   post<T = Record<string, unknown>>(url: string, data: object = {}, options: CallOptions<T> = {}) {
-    return this.call<T>('POST', this.root + url, data, options)
+    const address = this.root + url
+    return this.send<T>((header) => request({ url: address, method: 'POST', data, header }), options)
+  }
+
+  /** Sends one local file as the form field `name`; answered like any call (refusals, 401, decoder). */
+  upload<T = Record<string, unknown>>(url: string, file: UploadFile, options: CallOptions<T> = {}) {
+    const address = this.root + url
+    return this.send<T>((header) => uploadFile({ url: address, ...file, header }), options)
   }
 
   /** Checks an accepted reply's data; a reply of another shape is a transport failure, not a record. */
-  decoded<T>(reply: ApiReply<unknown>, decode: Decoder<T> | undefined): ApiReply<T> {
+  private decoded<T>(reply: ApiReply<unknown>, decode: Decoder<T> | undefined): ApiReply<T> {
     if (!decode) return reply as ApiReply<T>
     try {
       return { ...reply, data: decode(reply.data, 'data') }
@@ -74,21 +97,17 @@ export class RequestClient {
     }
   }
 
-  /** Full address of a route, for uploads that bypass get/post. */
-  address(url: string): string {
-    return this.root + url
-  }
-
+  /** The headers the next call carries: the token, while there is one. */
   headers(): Record<string, string> {
     const token = this.token()
     return token ? { 'Access-Token': token } : {}
   }
 
   /**
-   * Turns a raw answer into the reply, a refusal or a failure; shared by calls and uploads. `sentToken` is
-   * the token the call carried: a 401 to it means that login has ended.
+   * Turns a raw answer into the reply, a refusal or a failure. `sentToken` is the token the call carried:
+   * a 401 to it means that login has ended.
    */
-  settle<T>(statusCode: number, body: unknown, isPrompt: boolean, sentToken = ''): ApiReply<T> {
+  private settle<T>(statusCode: number, body: unknown, isPrompt: boolean, sentToken = ''): ApiReply<T> {
     const reply = asEnvelope(body)
     if (!reply) {
       const text = statusCode >= 400 ? `服务器错误（${statusCode}）` : MALFORMED_TEXT
@@ -108,15 +127,14 @@ export class RequestClient {
     throw { result: reply }
   }
 
-  fail(failure: NetworkFailure): TransportFailure {
+  private fail(failure: NetworkFailure): TransportFailure {
     void showToast({ title: NETWORK_TOAST_PREFIX + failure.errMsg, icon: 'none', duration: 3500 })
     return { errMsg: failure.errMsg }
   }
 
-  private async call<T>(
-    method: 'GET' | 'POST',
-    address: string,
-    data: object | undefined,
+  /** The one send every call and upload goes through: loading overlay, token, answer, decoder. */
+  private async send<T>(
+    transport: (header: Record<string, string>) => Promise<RequestSuccess>,
     { load = false, isPrompt = true, decode }: CallOptions<T>,
   ): Promise<ApiReply<T>> {
     if (load && this.loads++ === 0) showLoading({ title: '加载中' })
@@ -124,7 +142,7 @@ export class RequestClient {
       let answer
       const header = this.headers()
       try {
-        answer = await send({ url: address, method, data, header })
+        answer = await transport(header)
       } catch (error) {
         throw this.fail(error as NetworkFailure)
       }

@@ -1,17 +1,30 @@
-import type { SettingMap } from './records'
-import { record, shape } from './decode'
+import type {
+  CategoryTemplateSetting,
+  PointsSetting,
+  RechargeSetting,
+  RegisterSetting,
+  SettingMap,
+} from './records'
+import { asSent, code, flag, optional, record, shape, type Decoder } from './decode'
 import { requestClient } from './request'
 
 export interface SettingReply {
   setting: SettingMap
 }
 
+/** An entry the shop did not send reads as one with every switch off and every text empty. */
+const entry = <T extends object>(decode: Decoder<T>): Decoder<T> => optional(decode, decode({}, ''))
+
+const setting = shape<SettingMap>({
+  register: entry(shape<RegisterSetting>({ isOauthMpweixin: flag })),
+  page_category_template: entry(shape<CategoryTemplateSetting>({ style: code, shareTitle: asSent })),
+  points: entry(shape<PointsSetting>({ points_name: asSent, points_describe: asSent })),
+  recharge: entry(shape<RechargeSetting>({ is_entrance: flag, is_custom: code, describe: asSent })),
+  recommendation: optional(record, {}),
+})
+
 export function data() {
-  return requestClient.get(
-    'setting/data',
-    {},
-    { decode: shape<SettingReply>({ setting: record<SettingMap> }) },
-  )
+  return requestClient.get('setting/data', {}, { decode: shape<SettingReply>({ setting }) })
 }
 
 export function recommendation() {

@@ -1,24 +1,68 @@
-import { list, num, optional, record, shape, text, type Decoder } from './decode'
-import type { Address, AddressFields, GoodsProp, UploadFile } from './records'
+import {
+  any,
+  asSent,
+  flag,
+  lenient,
+  list,
+  num,
+  numberOr,
+  optional,
+  record,
+  shape,
+  type Decoder,
+} from './decode'
+import type { Address, AddressFields, GoodsProp, OrderGoods, PaymentParams, UploadFile } from './records'
 
 /** Decoders of the pieces several replies share. */
 
-export const goodsProps: Decoder<GoodsProp[]> = optional(list(record<GoodsProp>), [])
-
-export const uploadFiles: Decoder<UploadFile[]> = optional(list(record<UploadFile>), [])
-
-/** The four fields every shown address has (checkout, orders); only the address list has ids. */
-export const addressFields = shape<AddressFields>({
-  name: optional(text, ''),
-  phone: optional(text, ''),
-  region: optional(list(text), []),
-  detail: optional(text, ''),
+const goodsProp = shape<GoodsProp>({
+  group: optional(shape({ name: asSent }), { name: '' }),
+  value: optional(shape({ name: asSent }), { name: '' }),
 })
 
-export const address: Decoder<Address> = (value, path) => ({
-  ...addressFields(value, path),
-  address_id: num(record(value, path).address_id, `${path}.address_id`),
-})
+export const goodsProps: Decoder<GoodsProp[]> = optional(list(goodsProp), [])
 
-/** A list the page only renders; entries must be records. */
-export const records = <T extends object>(): Decoder<T[]> => list(record<T>)
+export const uploadFile = shape<UploadFile>({ preview_url: asSent, external_url: asSent })
+
+export const uploadFiles: Decoder<UploadFile[]> = optional(list(uploadFile), [])
+
+const addressLines = {
+  name: asSent,
+  phone: asSent,
+  region: optional(list(asSent), []),
+  detail: asSent,
+}
+
+/** The four fields every shown address has (checkout, orders, return addresses); only the address list has ids. */
+export const addressFields = shape<AddressFields>(addressLines)
+
+export const NO_ADDRESS: AddressFields = { name: '', phone: '', region: [], detail: '' }
+
+/** An address that may be missing: absent, null, `[]` or one with none of its lines is none. */
+export const givenAddress: Decoder<AddressFields | null> = (value, path) => {
+  const read = optional(addressFields, null)(value, path)
+  return read && (read.name || read.phone || read.detail || read.region.length) ? read : null
+}
+
+export const address: Decoder<Address> = shape<Address>({ ...addressLines, address_id: num })
+
+/** The payment object handed on to WeChat Pay unread; a reply without one pays no further. */
+export const paymentParams: Decoder<PaymentParams | undefined> = lenient(
+  optional(record<PaymentParams>),
+  undefined,
+)
+
+/** An order line; reviews and after-sales name it by its id. */
+export const orderGoods = shape<OrderGoods>({
+  order_goods_id: num,
+  goods_id: num,
+  goods_name: asSent,
+  goods_image: asSent,
+  goods_props: goodsProps,
+  goods_price: asSent,
+  grade_goods_price: asSent,
+  is_user_grade: flag,
+  total_num: numberOr(0),
+  total_pay_price: asSent,
+  refund: optional(any<OrderGoods['refund']>, null),
+})

@@ -1,6 +1,6 @@
-import { uploadFile, type NetworkFailure } from '@/kit'
+import { MalformedReply, shape, type Decoder } from './decode'
 import type { Id } from './params'
-import { MALFORMED_TEXT, requestClient } from './request'
+import { requestClient } from './request'
 
 /** A picture as the image picker gives it. */
 export interface ChosenImage {
@@ -11,24 +11,21 @@ export interface UploadImageReply {
   fileInfo: { file_id: Id }
 }
 
+/** The stored file's id, a number or a non-empty text; anything else leaves nothing to send on. */
+const fileId: Decoder<Id> = (value, path) => {
+  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return value
+  throw new MalformedReply(path, 'a file id')
+}
+
+const uploadReply = shape<UploadImageReply>({ fileInfo: shape({ file_id: fileId }) })
+
 async function uploadOne(file: ChosenImage): Promise<Id> {
-  let answer
-  try {
-    answer = await uploadFile({
-      url: requestClient.address('upload/image'),
-      filePath: file.path,
-      name: 'iFile',
-      header: requestClient.headers(),
-    })
-  } catch (error) {
-    throw requestClient.fail(error as NetworkFailure)
-  }
-  const reply = requestClient.settle<Partial<UploadImageReply>>(answer.statusCode, answer.data, true)
-  const fileId = reply.data.fileInfo?.file_id
-  if (typeof fileId !== 'number' && (typeof fileId !== 'string' || fileId === '')) {
-    throw requestClient.fail({ errMsg: MALFORMED_TEXT })
-  }
-  return fileId
+  const reply = await requestClient.upload(
+    'upload/image',
+    { filePath: file.path, name: 'iFile' },
+    { decode: uploadReply },
+  )
+  return reply.data.fileInfo.file_id
 }
 
 /** Uploads one picture after the other and resolves with their stored ids in the order given. */

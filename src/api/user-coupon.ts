@@ -1,4 +1,4 @@
-import { any, num, optional, paged, shape, text } from './decode'
+import { asSent, flag, num, paged, shape } from './decode'
 import { couponTerms } from './coupon'
 import type { PaginateList, UserCoupon } from './records'
 import { requestClient } from './request'
@@ -9,13 +9,12 @@ export interface UserCouponListReply {
   list: PaginateList<UserCoupon>
 }
 
-const userCoupon = shape<UserCoupon>({
+/** A held coupon; the checkout preview adds whether it applies and why not. */
+export const userCoupon = shape<UserCoupon>({
   ...couponTerms,
   user_coupon_id: num,
-  start_time: text,
-  end_time: text,
-  is_apply: any,
-  not_apply_info: optional(text),
+  is_apply: flag,
+  not_apply_info: asSent,
 })
 
 const listReply = shape<UserCouponListReply>({ list: paged(userCoupon) })

@@ -1,4 +1,4 @@
-import { record, shape } from './decode'
+import { asSent, num, numberOr, optional, shape } from './decode'
 import type { UserAssets, UserInfo } from './records'
 import { requestClient } from './request'
 import type { QueryParams, RequestOptions } from './types'
@@ -14,8 +14,21 @@ export interface UserAssetsReply {
 /** The loaded record with the edited nick name, the page's own `sex` text and `gender` as a code. */
 export type UserEditForm = Omit<UserInfo, 'gender'> & { gender: number; sex?: string }
 
-const infoReply = shape<UserInfoReply>({ userInfo: record<UserInfo> })
-const assetsReply = shape<UserAssetsReply>({ assets: record<UserAssets> })
+const userInfo = shape<UserInfo>({
+  user_id: num,
+  nick_name: asSent,
+  avatar_url: asSent,
+  mobile: asSent,
+  grade_id: numberOr(0),
+  grade: optional(shape({ name: asSent }), null),
+  balance: asSent,
+  gender: asSent,
+})
+
+const infoReply = shape<UserInfoReply>({ userInfo })
+const assetsReply = shape<UserAssetsReply>({
+  assets: shape<UserAssets>({ balance: asSent, points: numberOr(0), coupon: numberOr(0) }),
+})
 
 export function info(params: QueryParams = {}, options: RequestOptions = {}) {
   return requestClient.get('user/info', params, { isPrompt: true, load: true, ...options, decode: infoReply })

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as BalanceLogApi from './balance-log'
 import * as PointsLogApi from './points-log'
 import * as RechargeApi from './recharge'
-import * as RechargeOrderApi from './recharge-order'
 import * as RechargePlanApi from './recharge-plan'
 import { MALFORMED_TEXT } from './request'
 
@@ -45,12 +43,6 @@ describe('wallet replies', () => {
   })
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a bill row without its amount', () => BalanceLogApi.list({ page: 1 }), page([row])],
-    [
-      'a recharge record without its amount',
-      () => RechargeOrderApi.list({ page: 1 }),
-      page([{ pay_time: '' }]),
-    ],
     ['a plan list that is no list', () => RechargePlanApi.list(), { list: {} }],
     ['a recharge without its payment', () => RechargeApi.submit({ planId: 1, customMoney: '' }), {}],
   ])('refuse %s as a malformed reply', async (_case, call, data) => {

@@ -10,7 +10,6 @@ import {
 import * as PageApi from '@/api/page'
 import { getShareUrlParams } from '@/common/helpers'
 import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
-import { colour, text } from '@/components/page/style'
 import { notFound, useRecord, type LoadFailure } from './useRecord'
 
 // Custom pages share the home page's path too.
@@ -37,10 +36,10 @@ export function useDesignerPage() {
   watch(page.record, (received) => {
     if (!received) return
     const { params, style } = received.page
-    bar.setTitle(text(params.title))
+    bar.setTitle(params.title ?? '')
     bar.setColor({
       frontColor: style.titleTextColor === 'white' ? '#ffffff' : '#000000',
-      backgroundColor: colour(style.titleBackgroundColor) ?? DEFAULT_BAR_BACKGROUND,
+      backgroundColor: style.titleBackgroundColor ?? DEFAULT_BAR_BACKGROUND,
     })
   })
 
@@ -53,7 +52,7 @@ export function useDesignerPage() {
   })
 
   const share = (): ShareContent => ({
-    title: text(page.record.value?.page.params.share_title),
+    title: page.record.value?.page.params.share_title ?? '',
     path: SHARE_PATH + getShareUrlParams(),
   })
 

@@ -128,7 +128,7 @@ describe('pay', () => {
 
   it('a balance payment says "支付成功" and follows up 1500 ms later', async () => {
     vi.useFakeTimers()
-    api.pay.mockResolvedValue(accepted('', { pay_type: '10' }))
+    api.pay.mockResolvedValue(accepted('', { pay_type: 10 }))
     const { actions, followUp } = setup()
     actions.onPay(3)
     void actions.onSelectPayType(10)

@@ -103,7 +103,7 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
 
   /** Settles the pay reply: WeChat Pay still to run, or already paid from the balance. */
   async function onSubmitCallback(result: OrderApi.OrderPayReply): Promise<void> {
-    const payType = Number(result?.pay_type)
+    const payType = result?.pay_type
     if (payType === PayTypeEnum.WECHAT.value) {
       try {
         await wxPayment(result.payment ?? {})

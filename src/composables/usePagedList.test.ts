@@ -33,8 +33,8 @@ function rowsFrom(total: number, first = 1): number[] {
   return Array.from({ length: total }, (_, index) => first + index)
 }
 
-function pageOf(data: number[], total: number): PaginateList<number> {
-  return { data, total, current_page: 1, last_page: 1, per_page: 15 }
+function pageOf(data: number[], total: number, last_page = Math.max(1, Math.ceil(total / 15))) {
+  return { data, total, current_page: 1, last_page, per_page: 15 }
 }
 
 function mountList(
@@ -65,14 +65,29 @@ describe('usePagedList paging', () => {
     expect(pager.finished.value).toBe(true)
   })
 
-  it('stops after a page that was not full, whatever the total says', async () => {
+  it.each<[string, PaginateList<number>[], number[]]>([
+    [
+      'goes on after a short page while total says more',
+      [pageOf(rowsFrom(10), 25), pageOf(rowsFrom(15, 11), 25)],
+      [1, 2],
+    ],
+    ['stops at the last page the server names', [pageOf(rowsFrom(15), 40, 1)], [1]],
+    [
+      'stops at a page of no rows before total is reached',
+      [pageOf(rowsFrom(15), 40), pageOf([], 40)],
+      [1, 2],
+    ],
+  ])('%s', async (_case, replies, asked) => {
     const server = manualServer()
     const pager = mountList({ fetch: server.fetch, noMoreSize: 4 })
-    server.requests[0].resolve(pageOf(rowsFrom(10), 40))
+    for (const reply of replies) {
+      server.requests.at(-1)!.resolve(reply)
+      await flushPromises()
+      void pager.loadNext()
+    }
     await flushPromises()
+    expect(server.requests.map((request) => request.page)).toEqual(asked)
     expect(pager.finished.value).toBe(true)
-    await pager.loadNext()
-    expect(server.requests).toHaveLength(1)
   })
 
   it.each([

@@ -11,7 +11,6 @@ export interface PagedListOptions<T> {
   noMoreSize: number
   /** Shown when page 1 brings no rows. */
   emptyTip?: string
-  pageSize?: number
   /** Hand the page's pull-down refresh (enabled in its page-table row) to the list. */
   pullDown?: boolean
 }
@@ -44,6 +43,14 @@ export interface PagedList<T> {
 }
 
 /**
+ * The server's count ends the list, never the length of a page; a page of no rows ends it too, so a
+ * server that miscounts cannot make the list ask forever.
+ */
+function isLastPage(received: PaginateList<unknown>, page: number, loaded: number): boolean {
+  return received.data.length === 0 || loaded >= received.total || page >= received.last_page
+}
+
+/**
  * One paged list screen: page 1 when the screen is mounted, the next page each time the list view reaches
  * its end, one request at a time. After a failed page the list view waits; the tap on its error line or
  * the next scroll to the end of the page asks for that page again.
@@ -52,7 +59,6 @@ export function usePagedList<T>({
   fetch,
   noMoreSize,
   emptyTip = DEFAULT_EMPTY_TIP,
-  pageSize = 15,
   pullDown = false,
 }: PagedListOptions<T>): PagedList<T> {
   // Deep, so a screen may change a row in place (an order cancelled, a coupon taken).
@@ -80,11 +86,10 @@ export function usePagedList<T>({
       return
     }
     if (round !== generation) return
-    const rows = received.data.length
     const data = getMoreListData(received, list.value, page)
     list.value = { ...list.value, data }
     nextPage = page + 1
-    finished.value = !(data.length < received.total && rows >= pageSize)
+    finished.value = isLastPage(received, page, data.length)
     loading.value = false
   }
 

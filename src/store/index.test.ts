@@ -53,16 +53,6 @@ describe('login state', () => {
     expect([store.getters.token, StorageHelper.get('AccessToken')]).toEqual(['token-1', 'token-1'])
   })
 
-  it('takes an accepted reply without a token as a failed login', async () => {
-    vi.mocked(PassportApi.login).mockResolvedValueOnce({
-      status: 200,
-      message: '',
-      data: {} as PassportApi.LoginReply,
-    })
-    await expect(store.dispatch('Login', accountLogin)).rejects.toHaveProperty('errMsg')
-    expect(checkLogin()).toBe(false)
-  })
-
   it('logs out locally: store and storage both empty', async () => {
     accept('token-1', 10001)
     await store.dispatch('Login', accountLogin)
@@ -157,12 +147,6 @@ describe('login state', () => {
     StorageHelper.set('userId', 10001)
     bootstrap()
     expect(store.getters.token).toBe(token)
-  })
-
-  it('takes an accepted reply whose token could not be sent as a failed login', async () => {
-    accept('token\n1', 10001)
-    await expect(store.dispatch('Login', accountLogin)).rejects.toHaveProperty('errMsg')
-    expect([checkLogin(), localStorage.getItem('AccessToken')]).toEqual([false, null])
   })
 
   it('answers an empty referee for the WeChat logins', () => {

@@ -39,7 +39,8 @@ export interface Order {
   /** the shop's manual price change; `value` is "0.00" when unchanged */
   update_price: { symbol: string; value: Money }
   buyer_remark: string
-  address: AddressFields
+  /** none when the order names no address */
+  address: AddressFields | null
   express?: { express_name: string } | null
   express_no: string
   goods: OrderGoods[]

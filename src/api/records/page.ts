@@ -42,8 +42,8 @@ export interface PageSettings {
 /** Lengths the designer sends are numbers of px; colours are CSS colour texts. */
 type Px = number
 type Colour = string
-/** A designer switch: on is true, 1 or "1". */
-export type Switch = boolean | number | string
+/** A designer switch, decoded from true, 1 or "1" (on) and anything else (off). */
+export type Switch = boolean
 
 /** A picture of an image, banner or window block. */
 export interface PictureEntry {
@@ -56,8 +56,8 @@ export interface NavBarEntry extends PictureEntry {
 }
 
 export interface SearchStyle {
-  /** "radius": slightly rounded; "round": fully rounded ends; anything else square */
-  searchStyle?: string
+  /** "radius": slightly rounded; "round": fully rounded ends; unset: square */
+  searchStyle?: 'radius' | 'round'
   textAlign?: 'left' | 'center' | 'right'
 }
 

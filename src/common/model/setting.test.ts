@@ -16,10 +16,10 @@ const START = new Date('2024-05-01T08:00:00Z').getTime()
 
 function settings(pointsName: string): SettingMap {
   return {
-    register: { isOauthMpweixin: 1 },
+    register: { isOauthMpweixin: true },
     page_category_template: { style: 20, shareTitle: '全部分类' },
     points: { points_name: pointsName },
-    recharge: { is_entrance: 1, is_custom: 1, describe: '充值说明' },
+    recharge: { is_entrance: true, is_custom: 1, describe: '充值说明' },
     recommendation: {},
   }
 }

@@ -8,12 +8,15 @@ const coupon = heldCoupon
 
 describe('couponColor', () => {
   it.each([
-    ['six usable coupons', [1, 1, 1, 1, 1, 1], ['red', 'blue', 'violet', 'yellow', 'red', 'blue']],
-    ['the third unusable', [1, 1, 0, 1, 1, 1], ['red', 'blue', 'grey', 'yellow', 'red', 'blue']],
     [
-      'usable by a flag that arrives as text or boolean; the text "0" is off',
-      ['1', true, '', false, '0'],
-      ['red', 'blue', 'grey', 'grey', 'grey'],
+      'six usable coupons',
+      [true, true, true, true, true, true],
+      ['red', 'blue', 'violet', 'yellow', 'red', 'blue'],
+    ],
+    [
+      'the third unusable',
+      [true, true, false, true, true, true],
+      ['red', 'blue', 'grey', 'yellow', 'red', 'blue'],
     ],
   ])('%s', (_case, usable, colours) => {
     expect(usable.map((flag, index) => couponColor(index, flag))).toEqual(colours)
@@ -49,7 +52,6 @@ describe('validity texts', () => {
 
   it.each([
     ['days after collection, whatever the dates', { expire_type: 10, expire_day: 7 }, '领取7天内有效'],
-    ['days, with the type as text', { expire_type: '10', expire_day: 30 }, '领取30天内有效'],
     [
       'one fixed day',
       { expire_type: 20, start_time: '2024-05-01', end_time: '2024-05-01' },
@@ -71,7 +73,6 @@ describe('CouponCard', () => {
   it.each([
     ['a sum off', coupon(), '满减券', '￥10.00'],
     ['a rate', coupon({ coupon_type: 20 }), '折扣券', '9.5折'],
-    ['a rate whose type arrives as text', coupon({ coupon_type: '20' }), '折扣券', '9.5折'],
     ['an unknown type', coupon({ coupon_type: 99 }), '', ''],
   ])('labels and values %s', (_case, given, ribbon, value) => {
     const wrapper = card({ coupon: given })

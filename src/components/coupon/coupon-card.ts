@@ -1,6 +1,5 @@
 import type { Coupon, UserCoupon } from '@/api/records'
 import { CouponTypeEnum, ExpireTypeEnum } from '@/common/enum/coupon'
-import { isSet } from '@/common/flag'
 
 export type CouponColor = 'red' | 'blue' | 'violet' | 'yellow' | 'grey'
 
@@ -14,8 +13,8 @@ export type CouponFace = Pick<
 >
 
 /** An unusable coupon is grey but keeps its place, so the next card still takes the colour of its own. */
-export function couponColor(index: number, usable: unknown): CouponColor {
-  return isSet(usable) ? COUPON_COLORS[index % COUPON_COLORS.length] : 'grey'
+export function couponColor(index: number, usable: boolean): CouponColor {
+  return usable ? COUPON_COLORS[index % COUPON_COLORS.length] : 'grey'
 }
 
 /** The ribbon label; a type the app does not know shows an empty ribbon. */
@@ -42,7 +41,7 @@ export function dateValidity(
 export function offerValidity(
   coupon: Pick<Coupon, 'expire_type' | 'expire_day' | 'start_time' | 'end_time'>,
 ): string {
-  const expireType = Number(coupon.expire_type)
+  const expireType = coupon.expire_type
   if (expireType === ExpireTypeEnum.RECEIVE.value) return `领取${coupon.expire_day}天内有效`
   if (expireType === ExpireTypeEnum.FIXED_TIME.value) return dateValidity(coupon)
   return ''

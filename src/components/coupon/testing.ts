@@ -11,7 +11,7 @@ export function heldCoupon(overrides: Partial<UserCoupon> = {}): UserCoupon {
     min_price: '100.00',
     start_time: '2024-05-01',
     end_time: '2024-05-31',
-    state: { value: 1, text: '正常' },
+    state: { value: true, text: '正常' },
     ...overrides,
   }
 }
@@ -26,7 +26,7 @@ export function offeredCoupon(overrides: Partial<Coupon> = {}): Coupon {
     expire_day: 7,
     start_time: '',
     end_time: '',
-    state: { value: 1, text: '' },
+    state: { value: true, text: '' },
     ...overrides,
   }
 }

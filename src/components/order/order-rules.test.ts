@@ -3,7 +3,6 @@ import type { Order } from '@/api/records'
 import {
   amountRows,
   headerActions,
-  isCode,
   orderActions,
   refundEntry,
   remarkText,
@@ -32,13 +31,6 @@ describe('order state rules', () => {
       [],
       null,
     ],
-    [
-      'codes that arrive as text',
-      { order_status: '10', pay_status: '10', delivery_status: '10' },
-      ['取消', '去支付'],
-      ['去支付'],
-      'wait_pay',
-    ],
     // Entries 1, 3 and 4 look at no order status: an unpaid order with a pending request still offers them.
     [
       'a cancel request on an unpaid order',
@@ -60,22 +52,15 @@ describe('order state rules', () => {
     expect(kinds(STATES.shipped)).toEqual(['highlight'])
     expect(kinds(STATES.cancelRequested)).toEqual(['text'])
   })
-
-  it('compares codes by value, never an empty or missing code', () => {
-    expect(isCode('20', { value: 20 })).toBe(true)
-    expect(isCode('', { value: 0 })).toBe(false)
-    expect(isCode(undefined, { value: 0 })).toBe(false)
-  })
 })
 
 describe('after-sales entry per goods line', () => {
   it.each([
-    ['a line with a request, refunds allowed', { order_refund_id: 3 }, 1, 'applied'],
-    ['a line with a request, refunds no longer allowed', { order_refund_id: 3 }, 0, 'applied'],
-    ['a line without one, refunds allowed', null, 1, 'apply'],
-    ['a line without one, refunds allowed as a boolean', null, true, 'apply'],
-    ['a line without one, refunds not allowed', null, 0, null],
-    ['an empty request list counts as none', [], 1, 'apply'],
+    ['a line with a request, refunds allowed', { order_refund_id: 3 }, true, 'applied'],
+    ['a line with a request, refunds no longer allowed', { order_refund_id: 3 }, false, 'applied'],
+    ['a line without one, refunds allowed', null, true, 'apply'],
+    ['a line without one, refunds not allowed', null, false, null],
+    ['an empty request list counts as none', [], true, 'apply'],
   ] as const)('%s', (_case, refund, isAllowRefund, entry) => {
     const line = orderLine({ refund: refund as never })
     expect(refundEntry(order({ isAllowRefund }), line)).toBe(entry)
@@ -84,11 +69,10 @@ describe('after-sales entry per goods line', () => {
 
 describe('what a line and the detail show', () => {
   it.each([
-    ['the member price when the grade applied', 1, '413.10'],
-    ['the member price flag sent as text', '1', '413.10'],
-    ['the list price otherwise', 0, '459.00'],
+    ['the member price when the grade applied', true, '413.10'],
+    ['the list price otherwise', false, '459.00'],
   ] as const)('shows %s', (_case, is_user_grade, price) => {
-    expect(unitPrice(orderLine({ is_user_grade: is_user_grade as never }))).toBe(price)
+    expect(unitPrice(orderLine({ is_user_grade }))).toBe(price)
   })
 
   it.each([

@@ -6,13 +6,12 @@ import {
   PayStatusEnum,
   ReceiptStatusEnum,
 } from '@/common/enum/order'
-import { isSet } from '@/common/flag'
 import { isPositive } from '@/common/money'
 import { isEmptyValue } from '@/common/util'
 
-/** A server code may arrive as text ("10"), so it is compared with the member's value as a number. */
-export function isCode(code: Code | null | undefined, member: { value: number | string }): boolean {
-  return code !== null && code !== undefined && code !== '' && Number(code) === Number(member.value)
+/** Codes are decoded as numbers, so a record's code is the member's value or another one. */
+export function isCode(code: Code, member: { value: number | string }): boolean {
+  return code === member.value
 }
 
 export type OrderActionKey = 'cancel' | 'applyCancel' | 'cancelPending' | 'pay' | 'receipt' | 'comment'
@@ -55,7 +54,7 @@ export function orderActions(order: OrderStates): OrderAction[] {
   }
   if (isUnpaid(order)) actions.push(PAY)
   if (awaitsReceipt(order)) actions.push(RECEIPT)
-  if (isCode(order.order_status, OrderStatusEnum.COMPLETED) && Number(order.is_comment) === 0) {
+  if (isCode(order.order_status, OrderStatusEnum.COMPLETED) && order.is_comment === 0) {
     actions.push(COMMENT)
   }
   return actions
@@ -94,14 +93,14 @@ export function refundEntry(
   line: Pick<OrderGoods, 'refund'>,
 ): RefundEntry {
   if (!isEmptyValue(line.refund)) return 'applied'
-  return isSet(order.isAllowRefund) ? 'apply' : null
+  return order.isAllowRefund ? 'apply' : null
 }
 
 /** The unit price a line shows: the member price when the shopper's grade applied. */
 export function unitPrice(
   line: Pick<OrderGoods, 'is_user_grade' | 'grade_goods_price' | 'goods_price'>,
 ): string {
-  return isSet(line.is_user_grade) ? line.grade_goods_price : line.goods_price
+  return line.is_user_grade ? line.grade_goods_price : line.goods_price
 }
 
 /** Only a parcel sent by express and delivered has a carrier and a number to show. */

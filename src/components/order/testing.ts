@@ -10,7 +10,7 @@ export function orderLine(overrides: Partial<OrderGoods> = {}): OrderGoods {
     goods_props: [{ group: { name: '尺码' }, value: { name: '41' } }],
     goods_price: '459.00',
     grade_goods_price: '413.10',
-    is_user_grade: 0,
+    is_user_grade: false,
     total_num: 1,
     total_pay_price: '459.00',
     refund: null,
@@ -48,7 +48,7 @@ export function order(overrides: Partial<Order> = {}): Order {
     express: null,
     express_no: '',
     goods: [orderLine()],
-    isAllowRefund: 0,
+    isAllowRefund: false,
     ...overrides,
   }
 }

@@ -14,45 +14,35 @@ const NONE: RefundBlocks = {
 // type: 10 return, 20 exchange.
 describe('after-sales detail blocks', () => {
   it.each([
-    ['pending', { status: 0, audit_status: 0, type: 10, is_user_send: 0 }, {}],
+    ['pending', { status: 0, audit_status: 0, type: 10, is_user_send: false }, {}],
     [
       'rejected',
-      { status: 10, audit_status: 20, type: 10, is_user_send: 0 },
+      { status: 10, audit_status: 20, type: 10, is_user_send: false },
       { application: true, refusal: true },
     ],
     [
       'an approved return not sent',
-      { status: 0, audit_status: 10, type: 10, is_user_send: 0 },
+      { status: 0, audit_status: 10, type: 10, is_user_send: false },
       { returnAddress: true, shipmentForm: true },
     ],
     [
       'an approved return sent',
-      { status: 0, audit_status: 10, type: 10, is_user_send: 1 },
+      { status: 0, audit_status: 10, type: 10, is_user_send: true },
       { returnAddress: true, parcel: true },
     ],
     [
       'an approved exchange',
-      { status: 0, audit_status: 10, type: 20, is_user_send: 0 },
+      { status: 0, audit_status: 10, type: 20, is_user_send: false },
       { returnAddress: true },
     ],
     [
       'a completed return',
-      { status: 20, audit_status: 10, type: 10, is_user_send: 1 },
+      { status: 20, audit_status: 10, type: 10, is_user_send: true },
       { refundedAmount: true, returnAddress: true, parcel: true },
     ],
     [
       'a completed exchange',
-      { status: 20, audit_status: 10, type: 20, is_user_send: 1 },
-      { returnAddress: true, parcel: true },
-    ],
-    [
-      'codes sent as text',
-      { status: '0', audit_status: '10', type: '10', is_user_send: '0' },
-      { returnAddress: true, shipmentForm: true },
-    ],
-    [
-      'a sent flag as true',
-      { status: 0, audit_status: 10, type: 10, is_user_send: true },
+      { status: 20, audit_status: 10, type: 20, is_user_send: true },
       { returnAddress: true, parcel: true },
     ],
   ])('%s', (_case, refund, shown) => {
@@ -61,7 +51,7 @@ describe('after-sales detail blocks', () => {
 
   it.each([
     [10, '退货退款'],
-    ['20', '换货'],
+    [20, '换货'],
     [99, ''],
   ])('names type %s "%s"', (type, name) => {
     expect(refundTypeName(type)).toBe(name)
@@ -69,7 +59,6 @@ describe('after-sales detail blocks', () => {
 
   it.each([
     [10, true],
-    ['10', true],
     [20, false],
   ])('type %s shows the refund amount: %s', (type, shows) => {
     expect(showsRefundAmount(type)).toBe(shows)

@@ -1,6 +1,5 @@
 import type { AddressFields, Code, Refund } from '@/api/records'
 import { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from '@/common/enum/refund'
-import { isSet } from '@/common/flag'
 import { isCode } from '@/components/order/order-rules'
 
 /** The type whose application shows, and whose completion refunds, an amount. */
@@ -23,7 +22,7 @@ export function refundBlocks(
 ): RefundBlocks {
   const rejected = isCode(refund.status, RefundStatusEnum.REJECTED)
   const reviewed = isCode(refund.audit_status, AuditStatusEnum.REVIEWED)
-  const sent = isSet(refund.is_user_send)
+  const sent = refund.is_user_send
   return {
     refundedAmount:
       isCode(refund.status, RefundStatusEnum.COMPLETED) && isCode(refund.type, { value: REFUNDED_TYPE }),

@@ -13,7 +13,7 @@ export function refundRecord(overrides: Partial<Refund> = {}): Refund {
     images: [],
     refuse_desc: '',
     refund_money: '0.00',
-    is_user_send: 0,
+    is_user_send: false,
     address: {
       name: '栖木售后中心',
       phone: '0571-88886666',

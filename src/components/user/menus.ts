@@ -61,8 +61,7 @@ const SERVICE: readonly ServiceEntry[] = [
 
 function countOf(counts: TodoCounts | null, key: CountKey | undefined): number | undefined {
   if (!counts || !key) return undefined
-  const count = Number(counts[key])
-  return Number.isFinite(count) ? count : undefined
+  return counts[key]
 }
 
 /** The order shortcuts; counts only while logged in (pass null otherwise). */

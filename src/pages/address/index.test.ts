@@ -25,7 +25,7 @@ const row = (address_id: number, name: string): Address => ({
 
 const three = [row(1, '甲'), row(2, '乙'), row(3, '丙')]
 
-function serverLists(list: Address[], defaultId: number | string) {
+function serverLists(list: Address[], defaultId: number) {
   api.list.mockResolvedValueOnce({ status: 200, message: '', data: { list, defaultId } })
 }
 
@@ -71,10 +71,9 @@ describe('address list page', () => {
     expect(wrapper.text()).toBe('亲，暂无收货地址添加新地址')
   })
 
-  it.each<[string, Address[], number | string, string[]]>([
+  it.each<[string, Address[], number, string[]]>([
     ['one default address', [row(1, '甲')], 1, ['默认']],
     ['three with the second as default', three, 2, ['选择', '默认', '选择']],
-    ['a default id sent as text', three, '3', ['选择', '选择', '默认']],
     ['a default id that matches no card', three, 9, ['选择', '选择', '选择']],
   ])('marks the default for %s', async (_case, list, defaultId, expected) => {
     serverLists(list, defaultId)

@@ -15,7 +15,7 @@ vi.mock('@/common/helpers', () => ({ navTo }))
 
 import ArticleListPage from './index.vue'
 
-function article(id: number, showType: number | string = 10, views = id): ArticleItem {
+function article(id: number, showType = 10, views = id): ArticleItem {
   return {
     article_id: id,
     title: `资讯${id}`,
@@ -115,7 +115,7 @@ describe('article list tabs', () => {
 describe('article list cards', () => {
   it.each([
     [10, 'article__image--small', true],
-    ['20', 'article__image--large', true],
+    [20, 'article__image--large', true],
     [30, null, false],
   ])('show_type %j draws %s', async (showType, imageClass, hasTexts) => {
     articleList.mockReset()

@@ -30,7 +30,7 @@ function userCoupon(id: number, isApply: boolean, overrides: Partial<UserCoupon>
     min_price: '100.00',
     start_time: '2024-05-01',
     end_time: '2024-05-31',
-    state: { value: 1, text: '' },
+    state: { value: true, text: '' },
     is_apply: isApply,
     not_apply_info: isApply ? '' : '订单金额未满100.00元',
     ...overrides,
@@ -320,7 +320,7 @@ describe('submitting', () => {
   })
 
   const balanceReply = accepted({ payType: 10 })
-  const wechatReply = accepted({ payType: '20', payment: { paySign: 's' } })
+  const wechatReply = accepted({ payType: 20, payment: { paySign: 's' } })
 
   it.each([
     ['balance', () => Promise.resolve(balanceReply), 'resolved', ['支付成功'], []],
@@ -420,6 +420,7 @@ describe('submitting', () => {
             submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
           },
         },
+        { decode: expect.any(Function) },
       ],
     ])
   })

@@ -2,7 +2,6 @@ import { watch } from 'vue'
 import * as CheckoutApi from '@/api/checkout'
 import type { CheckoutPreview } from '@/api/records'
 import { PayTypeEnum } from '@/common/enum/order'
-import { isSet } from '@/common/flag'
 import { showToast } from '@/common/helpers'
 import platform from '@/common/platform'
 import { useRecord } from '@/composables/useRecord'
@@ -31,7 +30,7 @@ export function useOrderPreview(state: CheckoutState) {
     state.order = received.order
     state.personal = received.personal
     state.setting = received.setting
-    if (isSet(received.order.hasError)) showToast(received.order.errorMsg)
+    if (received.order.hasError) showToast(received.order.errorMsg)
     state.curDelivery = received.order.delivery
     if (platform === 'MP-WEIXIN') state.curPayType = PayTypeEnum.WECHAT.value
   }

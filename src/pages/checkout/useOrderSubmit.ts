@@ -58,13 +58,13 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onVerifyFrom(): boolean {
-    if (!isSet(state.order.hasError)) return true
+    if (!state.order.hasError) return true
     showToast(state.order.errorMsg)
     return false
   }
 
   function onSubmitCallback(reply: CheckoutApi.CheckoutSubmitReply): void {
-    const payType = Number(reply.payType)
+    const payType = reply.payType
     if (payType === PayTypeEnum.WECHAT.value) {
       wxPayment(reply.payment ?? {})
         .then(

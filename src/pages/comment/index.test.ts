@@ -27,7 +27,7 @@ vi.mock('@/api/comment', () => ({ list }))
 
 function page(contents: string[], total = contents.length): PaginateList<GoodsComment> {
   const data = contents.map((content, index) => review(index + 1, { content }))
-  return { data, total, current_page: 1, last_page: 1, per_page: 15 }
+  return { data, total, current_page: 1, last_page: Math.ceil(total / 15), per_page: 15 }
 }
 
 function open(goodsId = '10001') {

@@ -46,7 +46,7 @@ describe('coupon centre', () => {
   it('colours the cards by place, greys those that cannot be taken and shows their reason instead', async () => {
     api.list.mockResolvedValue(
       listReply(
-        [1, 2, 3, 4, 5].map((id) => coupon(id, id === 2 ? { state: { value: 0, text: '已领取' } } : {})),
+        [1, 2, 3, 4, 5].map((id) => coupon(id, id === 2 ? { state: { value: false, text: '已领取' } } : {})),
       ),
     )
     const { wrapper } = await open()
@@ -88,7 +88,7 @@ describe('coupon centre', () => {
 
   it('takes a coupon with the server’s message, then shows the offer afresh', async () => {
     const { wrapper } = await open()
-    api.list.mockResolvedValue(listReply([coupon(1, { state: { value: 0, text: '已领取' } }), coupon(2)]))
+    api.list.mockResolvedValue(listReply([coupon(1, { state: { value: false, text: '已领取' } }), coupon(2)]))
     await takeButton(wrapper, 0).trigger('click')
     await flushPromises()
     expect(api.receive).toHaveBeenCalledWith(1, { isPrompt: false })
@@ -107,8 +107,8 @@ describe('coupon centre', () => {
     expect(helpers.showToast).not.toHaveBeenCalled()
   })
 
-  it('reads a state flag sent as the text "0" as "cannot be taken"', async () => {
-    api.list.mockResolvedValue(listReply([coupon(1, { state: { value: '0' as never, text: '已领取' } })]))
+  it('shows a coupon whose state is off as "cannot be taken", with its state text', async () => {
+    api.list.mockResolvedValue(listReply([coupon(1, { state: { value: false, text: '已领取' } })]))
     const { wrapper } = await open()
     expect(colours(wrapper)).toEqual(['grey'])
     expect(takeButton(wrapper, 0).exists()).toBe(false)

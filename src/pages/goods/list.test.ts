@@ -33,7 +33,13 @@ function goods(id: number, linePrice = '0.00'): GoodsItem {
 }
 
 function reply(rows: GoodsItem[], total = rows.length) {
-  const list: PaginateList<GoodsItem> = { data: rows, total, current_page: 1, last_page: 1, per_page: 15 }
+  const list: PaginateList<GoodsItem> = {
+    data: rows,
+    total,
+    current_page: 1,
+    last_page: Math.ceil(total / 15),
+    per_page: 15,
+  }
   return { status: 200, message: '', data: { list } }
 }
 

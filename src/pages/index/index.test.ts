@@ -65,7 +65,6 @@ describe('home page loading', () => {
     [{ titleTextColor: 'white', titleBackgroundColor: '#fa2209' }, '#ffffff', '#fa2209'],
     [{ titleTextColor: 'White', titleBackgroundColor: '#333' }, '#000000', '#333'],
     [{ titleTextColor: '#ffffff' }, '#000000', '#ffffff'],
-    [{ titleBackgroundColor: 7 as never }, '#000000', '#ffffff'],
   ])('with the style %j colours the title bar %s on %s', async (style, frontColor, backgroundColor) => {
     detail.mockResolvedValue(reply(record('首页', style)))
     const page = home()

@@ -14,7 +14,7 @@ const held = (id: number, usable = true) =>
     user_coupon_id: id,
     name: `优惠券${id}`,
     end_time: id === 1 ? '2024-05-01' : '2024-05-31',
-    state: usable ? { value: 1, text: '正常' } : { value: 0, text: '未生效' },
+    state: usable ? { value: true, text: '正常' } : { value: false, text: '未生效' },
   })
 
 /** The shop holds these coupons in every tab, 15 a page. */

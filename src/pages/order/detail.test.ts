@@ -129,7 +129,7 @@ describe('order detail, what it shows', () => {
   it('shows the after-sales entry of each line; a line opens its goods, its button the application', async () => {
     serverSends({
       ...STATES.received,
-      isAllowRefund: 1,
+      isAllowRefund: true,
       goods: [
         orderLine({ order_goods_id: 501 }),
         orderLine({ order_goods_id: 502, goods_id: 10002, refund: { id: 1 } }),
@@ -162,9 +162,9 @@ describe('order detail, what it shows', () => {
 
 describe('order detail, loading again', () => {
   it('loads the order every time it is shown, so an after-sales request shows on coming back', async () => {
-    serverSends({ ...STATES.received, isAllowRefund: 1 })
+    serverSends({ ...STATES.received, isAllowRefund: true })
     const { wrapper, hide, show } = await open()
-    serverSends({ ...STATES.received, isAllowRefund: 1, goods: [orderLine({ refund: { id: 1 } })] })
+    serverSends({ ...STATES.received, isAllowRefund: true, goods: [orderLine({ refund: { id: 1 } })] })
     hide()
     show()
     await flushPromises()

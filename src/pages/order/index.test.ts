@@ -28,7 +28,7 @@ import OrderListPage from './index.vue'
 const page = (data: Order[], total = data.length) => ({
   status: 200,
   message: '',
-  data: { list: { data, total, current_page: 1, last_page: 1, per_page: 15 } },
+  data: { list: { data, total, current_page: 1, last_page: Math.ceil(total / 15), per_page: 15 } },
 })
 const orders = (count: number, first = 1, states: Partial<Order> = STATES.unpaid) =>
   Array.from({ length: count }, (_, index) => order({ ...states, order_id: first + index }))
@@ -118,7 +118,7 @@ describe('order cards', () => {
           pay_price: '880.00',
           goods: [
             orderLine({ total_num: 1 }),
-            orderLine({ order_goods_id: 502, total_num: 2, is_user_grade: 1 }),
+            orderLine({ order_goods_id: 502, total_num: 2, is_user_grade: true }),
           ],
         }),
         order({ ...STATES.cancelled, order_id: 2, state_text: '已取消' }),

@@ -99,7 +99,7 @@ describe('after-sales detail', () => {
     api.detail.mockResolvedValueOnce(
       detailReply({
         ...APPROVED_RETURN,
-        is_user_send: 1,
+        is_user_send: true,
         express: { express_name: '顺丰速运' },
         express_no: 'SF1234567890',
         send_time: '2024-06-02 10:00:00',

@@ -20,7 +20,7 @@ import RefundListPage from './index.vue'
 const page = (data: Refund[], total = data.length) => ({
   status: 200,
   message: '',
-  data: { list: { data, total, current_page: 1, last_page: 1, per_page: 15 } },
+  data: { list: { data, total, current_page: 1, last_page: Math.ceil(total / 15), per_page: 15 } },
 })
 const records = (count: number, first = 1, overrides: Partial<Refund> = {}) =>
   Array.from({ length: count }, (_, index) => refundRecord({ order_refund_id: first + index, ...overrides }))

@@ -22,7 +22,7 @@ const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').
 
 beforeEach(() => {
   info.mockReset().mockResolvedValue(user('0.00'))
-  item.mockReset().mockResolvedValue({ is_entrance: 1, is_custom: 1, describe: '' })
+  item.mockReset().mockResolvedValue({ is_entrance: true, is_custom: 1, describe: '' })
   navTo.mockReset()
 })
 
@@ -35,10 +35,8 @@ describe('wallet', () => {
   })
 
   it.each([
-    [{ is_entrance: 1 }, true],
-    [{ is_entrance: '1' }, true],
-    [{ is_entrance: 0 }, false],
-    [{ is_entrance: '0' }, false],
+    [{ is_entrance: true }, true],
+    [{ is_entrance: false }, false],
     [{}, false],
     [undefined, false],
   ])('with the recharge setting %j offers "充 值": %s', async (setting, offered) => {

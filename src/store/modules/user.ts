@@ -3,7 +3,6 @@ import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/common/toast'
 import { StorageHelper } from '@/common/storage'
-import { isUsableToken, isUserId } from '../access-token'
 import { ACCESS_TOKEN, USER_ID } from '../storage-keys'
 
 export type UserId = string | number
@@ -13,18 +12,11 @@ export interface UserState {
   userId: UserId
 }
 
-/** What a successful login answers with. */
-interface LoginReply {
-  token?: string
-  userId?: UserId
-}
-
 type Context = ActionContext<UserState, unknown>
 
-const LOGIN_FAILED = '登录失败，请稍后再试'
 export const LOGIN_NOT_KEPT = '登录信息无法保存，请清理浏览器存储空间后重试'
 
-// No form shows these failures, so the shopper is told here.
+// No form shows this failure, so the shopper is told here.
 function failLogin(message: string): never {
   const failure = { errMsg: message }
   showToast(message)
@@ -38,10 +30,12 @@ function forgetLogin(commit: Context['commit']): void {
   commit('SET_USER_ID', '')
 }
 
-/** Keeps the new login once the server has accepted it; a reply without a token is no login at all. */
-function keepLogin({ commit }: Context, reply: ApiReply<LoginReply>): ApiReply<LoginReply> {
-  const { token, userId } = reply.data ?? {}
-  if (!isUsableToken(token) || !isUserId(userId)) failLogin(LOGIN_FAILED)
+/** Keeps the new login once the server has accepted it; the decoder has made sure it holds one. */
+function keepLogin(
+  { commit }: Context,
+  reply: ApiReply<PassportApi.LoginReply>,
+): ApiReply<PassportApi.LoginReply> {
+  const { token, userId } = reply.data
   // A login the device does not keep would end silently at the next start: none rather than half of one.
   if (!StorageHelper.set(ACCESS_TOKEN, token) || !StorageHelper.set(USER_ID, userId)) {
     forgetLogin(commit)

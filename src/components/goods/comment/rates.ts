@@ -6,7 +6,7 @@ export const STAR_COUNT = 5
 /** Lit stars per score: 10 good, 20 medium, 30 bad. */
 export const rates: Record<number, number> = { 10: 5, 20: 3, 30: 1 }
 
-/** The score may arrive as text of digits; an unknown score lights none. */
+/** An unknown score lights none. */
 export function starsFor(score: Code): number {
-  return rates[Number(score)] ?? 0
+  return rates[score] ?? 0
 }

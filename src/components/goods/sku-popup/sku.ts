@@ -81,7 +81,7 @@ export function buildPickerGoods(goods: GoodsDetail): SkuPickerGoods {
       goods_name: goods.goods_name,
       image: sku.image_url || goods.goods_image,
       price: toCents(sku.goods_price),
-      stock: Math.max(0, Math.floor(Number(sku.stock_num)) || 0),
+      stock: Math.max(0, Math.floor(sku.stock_num)),
       spec_value_ids: sku.spec_value_ids,
       sku_name_arr: names,
     })

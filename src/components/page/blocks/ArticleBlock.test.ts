@@ -7,7 +7,7 @@ vi.mock('@/common/helpers', () => ({ navTo }))
 
 import ArticleBlock from './ArticleBlock.vue'
 
-const article = (show_type: number | string) => ({
+const article = (show_type: number) => ({
   article_id: 31,
   title: '夏季防晒指南：选对防晒霜的五个要点',
   image_url: '/demo-assets/article/31.svg',
@@ -28,7 +28,6 @@ function layout(card: Element): string[] {
 describe('ArticleBlock', () => {
   it.each([
     [10, ['title', 'views', 'picture:small']],
-    ['10', ['title', 'views', 'picture:small']],
     [20, ['title', 'picture:large', 'views']],
     [30, []],
   ])('with show_type %j lays a card out as %j', (showType, expected) => {

@@ -38,10 +38,8 @@ const ratio = (wrapper: Awaited<ReturnType<typeof banner>>) =>
 describe('BannerBlock', () => {
   it.each([
     [{ interval: 4 }, 4000],
-    [{ interval: '2' }, 2000],
     [{}, 3000],
     [{ interval: 0 }, 3000],
-    [{ interval: 'soon' }, 3000],
   ])('with %j moves on by itself every %i ms, circularly', async (itemStyle, ms) => {
     const carousel = (await banner(itemStyle)).findComponent(Carousel)
     expect(carousel.props()).toMatchObject({ autoplay: ms, duration: 500 })
@@ -51,7 +49,6 @@ describe('BannerBlock', () => {
     ['round', 'round'],
     ['square', 'square'],
     ['rectangle', 'rectangle'],
-    ['star', 'square'],
     [undefined, 'square'],
   ])('draws dots of shape %j as %s', async (btnShape, shape) => {
     const dots = (await banner({ btnShape })).findAll('.banner-block__dot')

@@ -41,7 +41,6 @@ describe('GoodsBlock fields', () => {
     [2, ALL, ['纯棉短袖T恤', '￥59.00', '￥99.00']],
     [2, ['sellingPoint', 'goodsSales'], []],
     [3, ['goodsName', 'goodsPrice'], ['纯棉短袖T恤', '￥59.00']],
-    [3, 'goodsName', ['纯棉短袖T恤', '￥59.00', '￥99.00']],
   ])('column %j with show %j shows %j', (column, show, expected) => {
     expect(shows({ column, show })).toEqual(expected)
   })

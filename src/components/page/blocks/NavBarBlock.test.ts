@@ -24,7 +24,6 @@ describe('NavBarBlock', () => {
     [3, '33.33333333%'],
     [4, '25%'],
     [5, '20%'],
-    ['5', '20%'],
     [2, '25%'],
     [undefined, '25%'],
   ])('with rowsNum %j gives each of the six cells the width %s', (rowsNum, width) => {

@@ -16,7 +16,6 @@ beforeEach(() => configurePages(pageTable, {}))
 describe('NoticeBlock', () => {
   it.each([
     [{ showIcon: true, scrollable: true }, true, true],
-    [{ showIcon: 1, scrollable: '1' }, true, true],
     [{ showIcon: false, scrollable: false }, false, false],
     [{}, false, false],
   ])('with %j shows the speaker %s and runs the text %s', (switches, icon, running) => {

@@ -9,12 +9,7 @@ const params = { videoUrl: '/demo-assets/video/demo.webm', poster: '/demo-assets
 
 describe('VideosBlock', () => {
   it.each([
-    [1, true],
-    ['1', true],
     [true, true],
-    [0, false],
-    [2, false],
-    ['0', false],
     [false, false],
     [undefined, false],
   ])('with autoplay %j starts by itself: %s', (autoplay, starts) => {
@@ -26,7 +21,6 @@ describe('VideosBlock', () => {
 
   it.each([
     [{ height: 200, paddingTop: 12 }, '200px', '12px'],
-    [{ height: '180' }, '180px', '0px'],
     [{}, '190px', '0px'],
   ])(
     'with %j is a full-width player of its height with the space above and below',

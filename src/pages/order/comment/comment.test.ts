@@ -20,7 +20,7 @@ import OrderCommentPage from './index.vue'
 import { REVIEW_LEAVE_DELAY } from './useReviewSubmit'
 
 const LINES = [
-  orderLine({ order_goods_id: 501, goods_name: '碎花连衣裙', is_user_grade: 1, goods_price: '229.00' }),
+  orderLine({ order_goods_id: 501, goods_name: '碎花连衣裙', is_user_grade: true, goods_price: '229.00' }),
   orderLine({ order_goods_id: 502, goods_name: '长绒棉T恤', goods_price: '89.00', total_num: 2 }),
 ]
 

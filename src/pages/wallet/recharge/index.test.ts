@@ -55,7 +55,7 @@ const tapSubmit = async (wrapper: VueWrapper) => {
 
 beforeEach(() => {
   api.info.mockReset().mockResolvedValue(ok({ userInfo: { user_id: 10001, balance: '2000.00' } }))
-  api.item.mockReset().mockResolvedValue({ is_entrance: 1, is_custom: 1, describe: '说明' })
+  api.item.mockReset().mockResolvedValue({ is_entrance: true, is_custom: 1, describe: '说明' })
   api.plans.mockReset().mockResolvedValue(ok({ list: PLANS }))
   api.submit.mockReset().mockResolvedValue(ok({ payment: { package: 'prepay_id=1' } }))
   helpers.showSuccess.mockReset()
@@ -82,12 +82,10 @@ describe('recharge page', () => {
 
   it.each([
     [1, true],
-    ['1', true],
     [0, false],
-    ['0', false],
     [undefined, false],
   ])('with is_custom %j offers an own amount: %s', async (isCustom, offered) => {
-    api.item.mockResolvedValue({ is_entrance: 1, is_custom: isCustom })
+    api.item.mockResolvedValue({ is_entrance: true, is_custom: isCustom })
     const { wrapper } = await open()
     expect(input(wrapper).exists()).toBe(offered)
     if (offered) expect(input(wrapper).attributes('inputmode')).toBe('decimal')
