@@ -82,6 +82,7 @@ function force(rule: Rule, req: IncomingMessage, res: ServerResponse, controls: 
       controls.hold(res)
       return true
     case 'delay':
+    case 'lose':
       return false
     case 'fail':
       if (rule.mode === 'html') sendText(res, 500, ERROR_PAGE, 'text/html; charset=utf-8')
@@ -106,10 +107,10 @@ export async function handleApi(
   const token = accessToken(req)
   const parsed = await parseBody(req)
 
+  const rule = controls?.take(route ?? s)
   if (controls) {
     const body = method === 'POST' && 'body' in parsed ? parsed.body : null
     controls.record({ method, route: route ?? s, params, body, token })
-    const rule = controls.take(route ?? s)
     if (rule && force(rule, req, res, controls)) return
     if (rule?.action === 'delay') await wait(rule.ms)
   }
@@ -117,5 +118,7 @@ export async function handleApi(
   if (route === null || !router.has(route)) return sendJson(res, 200, refuse('接口不存在', 404).envelope)
   if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
   const { body, files } = parsed
-  sendJson(res, 200, await router.answer(route, method, { params, body, files, token, state }))
+  const answer = await router.answer(route, method, { params, body, files, token, state })
+  if (rule?.action === 'lose') return void req.socket.destroy()
+  sendJson(res, 200, answer)
 }

@@ -437,6 +437,20 @@ describe('test controls', () => {
     expect((await api('setting/data')).status).toBe(200)
   })
 
+  it('lose a reply: the route acts, then the connection is cut before its answer', async () => {
+    const token = await login()
+    await addRule({ route: 'cart/add', action: 'lose', times: 1 })
+    const add = { goodsId: 10001, goodsSkuId: 1000102, goodsNum: 2 }
+    await expect(
+      fetch(address(on, 'cart/add'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Access-Token': token },
+        body: JSON.stringify(add),
+      }),
+    ).rejects.toThrow()
+    expect(await api('cart/total', { token })).toMatchObject({ status: 200, data: { cartTotal: 5 } })
+  })
+
   it('delay the answer by the given time, then answer normally', async () => {
     const token = await login()
     await addRule({ route: 'cart/total', action: 'delay', ms: 5000 })

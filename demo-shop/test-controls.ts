@@ -23,6 +23,8 @@ export type RuleAction =
   | { action: 'delay'; ms: number }
   | { action: 'fail'; mode: FailMode }
   | { action: 'hang' }
+  /** the route runs and acts, then the connection is cut before its answer: a reply lost on the way */
+  | { action: 'lose' }
 
 /** `route` "*" matches every route; `times` null applies to every call. */
 export type Rule = RuleAction & { route: string; times: number | null }
@@ -65,8 +67,10 @@ function parseAction(input: Record<string, unknown>): RuleAction | string {
       return { action: 'fail', mode: input.mode as FailMode }
     case 'hang':
       return { action: 'hang' }
+    case 'lose':
+      return { action: 'lose' }
     default:
-      return '`action` must be refuse, delay, fail or hang'
+      return '`action` must be refuse, delay, fail, hang or lose'
   }
 }
 
