@@ -7,6 +7,7 @@ import type { ShopOrder } from '../orders/book'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import { ownImage, uploadUrl } from '../uploads/store'
 import { ownOrder } from './order'
+import { keyed } from '../submissions'
 
 const COMPLETED = 30
 const SCORES = [10, 20, 30]
@@ -103,5 +104,5 @@ export const orderCommentRoutes = [
     'GET',
     withLogin((call) => ok({ list: structuredClone(orderToReview(call, call.params.orderId).goods) })),
   ),
-  route('order.comment/submit', 'POST', withLogin(submit)),
+  route('order.comment/submit', 'POST', withLogin(keyed('order.comment/submit', submit))),
 ]
