@@ -41,6 +41,6 @@ export function list(orderId: Id) {
   return requestClient.get<OrderCommentListReply>('order.comment/list', { orderId }, { decode: listReply })
 }
 
-export function submit(orderId: Id, form: CommentEntry[]) {
-  return requestClient.post('order.comment/submit', { orderId, form })
+export function submit(orderId: Id, form: CommentEntry[], submitKey?: string) {
+  return requestClient.post('order.comment/submit', { orderId, form, submitKey })
 }

@@ -79,16 +79,20 @@ export function detail(orderId: Id) {
 }
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
-export function cancel(orderId: Id) {
-  return requestClient.post('order/cancel', { orderId })
+export function cancel(orderId: Id, submitKey?: string) {
+  return requestClient.post('order/cancel', { orderId, submitKey })
 }
 
-export function receipt(orderId: Id) {
-  return requestClient.post('order/receipt', { orderId })
+export function receipt(orderId: Id, submitKey?: string) {
+  return requestClient.post('order/receipt', { orderId, submitKey })
 }
 
-export function pay(orderId: Id, payType: Code) {
-  return requestClient.post('order/pay', { orderId, payType }, { decode: shape<OrderPayReply>({}) })
+export function pay(orderId: Id, payType: Code, submitKey?: string) {
+  return requestClient.post(
+    'order/pay',
+    { orderId, payType, submitKey },
+    { decode: shape<OrderPayReply>({}) },
+  )
 }
 
 export function todoCounts(params?: QueryParams, options?: RequestOptions) {

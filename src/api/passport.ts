@@ -29,6 +29,7 @@ export interface LoginMpWxMobilePayload extends PartyFields {
 
 export interface SetPasswordData {
   form: { type: 1; smsCode: string; mobile: string; password: string }
+  submitKey?: string
 }
 
 export function login(data: LoginPayload) {

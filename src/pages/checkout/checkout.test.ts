@@ -12,8 +12,10 @@ const helpers = vi.hoisted(() => ({
   showError: vi.fn(),
   wxPayment: vi.fn(),
 }))
+const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/api/request', () => ({ requestClient: api }))
 vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 
 import Checkout from './index.vue'
 
@@ -377,6 +379,7 @@ describe('submitting', () => {
     const { wrapper } = await openCheckout()
     const button = submitButton(wrapper).element as HTMLButtonElement
     for (let tap = 0; tap < 5; tap += 1) button.click()
+    await flushPromises()
     expect(api.post).toHaveBeenCalledTimes(1)
   })
 
@@ -440,30 +443,35 @@ describe('one order per intent', () => {
   }
 
   it.each([
-    ['a time-out', lost, false],
-    ['a time-out, then a changed remark', lost, true],
-    ['a refusal with the same choices', refused(), false],
-  ])('sends the same submit key again after %s', async (_case, failure, change) => {
+    ['a time-out with the same choices', lost, true],
+    ['a refusal, which leaves nothing under the key', refused(), false],
+  ])('after %s, the retry key is the same: %s', async (_case, failure, same) => {
     api.post.mockRejectedValueOnce(failure).mockResolvedValueOnce(accepted({ payType: 10 }))
     const { wrapper } = await openCheckout()
     await tapSubmit(wrapper)
-    if (change) await wrapper.find('.remark__input').setValue('改了')
     await tapSubmit(wrapper)
     const [first, second] = sentKeys()
     expect(first).toMatch(/^[0-9a-f]{32}$/)
-    expect(second).toBe(first)
+    expect(second === first).toBe(same)
   })
 
-  it('makes a new key once the choices change after a refusal, and keeps it while they stay', async () => {
-    api.post.mockRejectedValueOnce(refused()).mockRejectedValueOnce(lost).mockResolvedValue(accepted({}))
+  it.each([
+    ['look at the result: nothing is sent and the order list opens', false, 1],
+    ['submit anyway: the new choices go under a new key', true, 2],
+  ])('changed choices after a time-out ask first; %s', async (_case, confirm, calls) => {
+    kit.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    api.post.mockRejectedValueOnce(lost).mockResolvedValue(accepted({ payType: 10 }))
     const { wrapper } = await openCheckout()
     await tapSubmit(wrapper)
     await wrapper.find('.remark__input').setValue('改了')
     await tapSubmit(wrapper)
-    await tapSubmit(wrapper)
-    const [refusedKey, newKey, retryKey] = sentKeys()
-    expect(newKey).not.toBe(refusedKey)
-    expect(retryKey).toBe(newKey)
+    expect(kit.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '上次提交未收到答复' }))
+    expect(api.post).toHaveBeenCalledTimes(calls)
+    if (confirm) expect(new Set(sentKeys()).size).toBe(2)
+    else {
+      expect(helpers.navTo).toHaveBeenCalledWith('pages/order/index')
+      expect(isDisabled(wrapper)).toBe(false)
+    }
   })
 
   it('keeps its key through a reload of the page, and a new checkout page makes its own', async () => {

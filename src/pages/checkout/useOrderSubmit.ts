@@ -2,27 +2,26 @@ import * as CheckoutApi from '@/api/checkout'
 import { isRefusal, refusalData } from '@/api/types'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
-import { after, randomKey, usePageState } from '@/kit'
+import { after, usePageState } from '@/kit'
+import { useSubmitKeys } from '@/composables/useSubmitKeys'
 import { targetOf, type CheckoutState } from './checkout-state'
 
 export const ORDER_LIST_DELAY = 1000
 const ORDER_EXISTS_TEXT = '订单已提交，请到订单列表查看'
 
-// What the page keeps in its history entry, so a reload of the same checkout still knows them.
-const SUBMIT_KEY = 'submitKey'
-const REFUSED_CHOICES = 'refusedChoices'
+// What the page keeps in its history entry, so a reload of the same checkout still knows it.
 const ORDERED = 'ordered'
 
 /**
- * Submits the order once per intent. Every submission of the page carries the same submit key, so a
- * retry after a lost reply finds the first order on the server; a new key is made only when the shopper
- * changed the goods or a choice after the server refused the order. Once an order exists the button
+ * Submits the order once per intent. A retry of the same choices carries the same submit key (also
+ * after a reload), so after a lost reply the server answers with the first order; changed choices after
+ * a reply that never came ask first, with a way to the order list. Once an order exists the button
  * stays disabled for the life of the page and its history entry: the order list is pushed over the
  * checkout, and a tap after coming back or reloading would order twice.
  */
 export function useOrderSubmit(state: CheckoutState) {
   const kept = usePageState()
-  if (!kept.read(SUBMIT_KEY)) kept.keep(SUBMIT_KEY, randomKey())
+  const keys = useSubmitKeys()
   let ordered = kept.read(ORDERED) === 'yes'
   if (ordered) state.disabled = true
 
@@ -35,16 +34,6 @@ export function useOrderSubmit(state: CheckoutState) {
       remark: state.remark,
       ...targetOf(state.options),
     }
-  }
-
-  /** The submit key for these choices: the one already sent, unless an order with others was refused. */
-  function submitKeyFor(choices: string): string {
-    const refused = kept.read(REFUSED_CHOICES)
-    if (refused) {
-      if (refused !== choices) kept.keep(SUBMIT_KEY, randomKey())
-      kept.keep(REFUSED_CHOICES, '')
-    }
-    return kept.read(SUBMIT_KEY) ?? ''
   }
 
   function markOrdered(): void {
@@ -78,14 +67,12 @@ export function useOrderSubmit(state: CheckoutState) {
     navToMyOrder()
   }
 
-  function onSubmitFailed(error: unknown, choices: string): void {
-    if (refusalData(error).is_created) {
+  function onSubmitFailed(error: unknown): void {
+    if (isRefusal(error) && refusalData(error).is_created) {
       markOrdered()
       navToMyOrder()
       return
     }
-    // A refusal means no order under this key; a lost reply may hide one, so the key stays as it is.
-    if (isRefusal(error)) kept.keep(REFUSED_CHOICES, choices)
     state.disabled = false
   }
 
@@ -98,14 +85,24 @@ export function useOrderSubmit(state: CheckoutState) {
     state.disabled = true
     const mode = state.options.mode ?? ''
     const form = getFormData()
-    const choices = JSON.stringify([mode, form])
-    CheckoutApi.submit(mode, { ...form, submitKey: submitKeyFor(choices) }).then(
-      (reply) => {
-        markOrdered()
-        onSubmitCallback(reply.data)
-      },
-      (error: unknown) => onSubmitFailed(error, choices),
-    )
+    keys
+      .send(
+        'order',
+        [mode, form],
+        (submitKey) => CheckoutApi.submit(mode, { ...form, submitKey }),
+        () => navTo('pages/order/index'),
+      )
+      .then(
+        (reply) => {
+          if (!reply) {
+            state.disabled = false
+            return
+          }
+          markOrdered()
+          onSubmitCallback(reply.data)
+        },
+        (error: unknown) => onSubmitFailed(error),
+      )
   }
 
   return { onSubmitOrder }
