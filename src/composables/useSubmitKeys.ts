@@ -98,3 +98,17 @@ export function useSubmitKeys() {
 
   return { keyFor, settle, send }
 }
+
+/**
+ * After a refused submission: whether the record is still open to it, by fetching it again. A server
+ * without keys refuses a retry whose first try went through ("already applied"); the record then
+ * refuses too, and the page shows it as done. A fetch that fails counts as still open.
+ */
+export async function stillOpen(fetch: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await fetch()
+    return true
+  } catch (error) {
+    return !isRefusal(error)
+  }
+}
