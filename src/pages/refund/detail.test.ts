@@ -110,7 +110,11 @@ describe('after-sales detail', () => {
     await wrapper.find('input').setValue('SF1234567890')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(api.delivery).toHaveBeenCalledWith(31, { expressId: 1, expressNo: 'SF1234567890' })
+    expect(api.delivery).toHaveBeenCalledWith(
+      31,
+      { expressId: 1, expressNo: 'SF1234567890' },
+      expect.any(String),
+    )
     expect(helpers.showToast).toHaveBeenCalledWith('退货物流已提交')
     expect(api.detail).toHaveBeenCalledTimes(2)
     expect(block(wrapper, 'shipment-form').exists()).toBe(false)
