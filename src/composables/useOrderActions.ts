@@ -72,7 +72,8 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
   /** The call's reply; null when it failed, after a refusal once the order has been fetched again. */
   async function keyedCall<T>(name: string, content: unknown, call: (key: string) => Promise<T>) {
     try {
-      return await keys.send(name, content, call)
+      // Another pay type after a payment whose answer never came: the shopper may look at the order first.
+      return await keys.send(name, content, call, () => void runFollowUp())
     } catch (error) {
       if (isRefusal(error)) await runFollowUp()
       return null

@@ -4,6 +4,7 @@ import * as CaptchaApi from '@/api/captcha'
 import type { CaptchaImage } from '@/api/records'
 import { showToast } from '@/common/helpers'
 import { validteCaptchaCode, validteMobile } from '@/components/account-form/checks'
+import { useSubmitKeys } from './useSubmitKeys'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -37,6 +38,8 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   const smsCode = ref('')
   let stopTimer: (() => void) | null = null
   let unmounted = false
+  // The retry of a request whose answer never came finds the code sent, and the countdown starts.
+  const keys = useSubmitKeys()
 
   const smsButtonText = computed(() => (smsState.value ? `重新发送(${times.value})秒` : '获取验证码'))
 
@@ -68,9 +71,8 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
 
   async function sendSmsCaptcha(): Promise<void> {
     isLoading.value = true
-    const request = CaptchaApi.sendSmsCaptcha({
-      form: { captchaKey: captcha.value.key, captchaCode: captchaCode.value, mobile: mobile.value },
-    })
+    const form = { captchaKey: captcha.value.key, captchaCode: captchaCode.value, mobile: mobile.value }
+    const request = keys.sendNow('sms', form, (submitKey) => CaptchaApi.sendSmsCaptcha({ form, submitKey }))
     if (renewCaptchaAfterRequest) void getCaptcha()
     try {
       const reply = await request

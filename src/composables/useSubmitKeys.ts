@@ -27,8 +27,8 @@ function parse(text: string | undefined): KeptSubmission | null {
  * Submit keys of a page, each bound to the content it was first sent with and kept in the page's
  * history entry, so a retry (also after a reload) carries the same key and the server finds the first
  * result. A key is dropped once its call has been answered; after an answer that never came, changed
- * content is not sent under the old key: the shopper is asked first, with a way to look at the result.
- * Call it in the page's setup.
+ * content is never sent under the old key: it gets a new one, and where the page has a way to look at
+ * the result (`review`) the shopper is asked first. Call it in the page's setup.
  */
 export function useSubmitKeys() {
   const kept = usePageState()
@@ -49,7 +49,7 @@ export function useSubmitKeys() {
     const text = JSON.stringify(content)
     const earlier = read(name)
     if (earlier && earlier.content === text) return earlier.key
-    if (earlier?.unanswered) {
+    if (earlier?.unanswered && review) {
       const { confirm } = await showModal({
         title: UNANSWERED_TITLE,
         content: UNANSWERED_TEXT,
@@ -86,6 +86,15 @@ export function useSubmitKeys() {
   ): Promise<T | null> {
     const key = await keyFor(name, content, review)
     if (key === null) return null
+    return sendUnder(name, key, call)
+  }
+
+  /** Sends `call` under the key for `content`, asking nothing. */
+  async function sendNow<T>(name: string, content: unknown, call: (key: string) => Promise<T>): Promise<T> {
+    return sendUnder(name, (await keyFor(name, content)) ?? '', call)
+  }
+
+  async function sendUnder<T>(name: string, key: string, call: (key: string) => Promise<T>): Promise<T> {
     try {
       const reply = await call(key)
       settle(name)
@@ -96,7 +105,7 @@ export function useSubmitKeys() {
     }
   }
 
-  return { keyFor, settle, send }
+  return { keyFor, settle, send, sendNow }
 }
 
 /**

@@ -156,7 +156,10 @@ describe('SMS-code request', () => {
     const smsButton = () => wrapper.get('.sms-button')
     await tap(wrapper, '获取验证码')
     expect(shop.sent('captcha/sendSmsCaptcha')).toEqual([
-      { form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE } },
+      {
+        form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE },
+        submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ])
     expect(toasts()).toEqual(['短信验证码已发送，请注意查收'])
     expect(smsButton().text()).toBe('重新发送(60)秒')

@@ -1,7 +1,7 @@
 import { onUnmounted, ref } from 'vue'
 import * as RechargeApi from '@/api/recharge'
 import type { PaymentParams } from '@/api/records'
-import { showError, showSuccess, wxPayment } from '@/common/helpers'
+import { navTo, showError, showSuccess, wxPayment } from '@/common/helpers'
 import { after } from '@/kit'
 import { useSubmitKeys } from '@/composables/useSubmitKeys'
 
@@ -39,8 +39,11 @@ export function useRechargeSubmit(reloadAfterPaid: () => void) {
     if (disabled.value) return
     disabled.value = true
     try {
-      const reply = await keys.send('recharge', data, (submitKey) =>
-        RechargeApi.submit({ ...data, submitKey }),
+      const reply = await keys.send(
+        'recharge',
+        data,
+        (submitKey) => RechargeApi.submit({ ...data, submitKey }),
+        () => navTo('pages/wallet/recharge/order'),
       )
       if (reply && !gone) await pay(reply.data.payment)
     } catch {
