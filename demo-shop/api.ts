@@ -93,6 +93,15 @@ function force(rule: Rule, req: IncomingMessage, res: ServerResponse, controls: 
   }
 }
 
+/**
+ * Starts the answer, then cuts the connection. Cut before the first byte, a browser would quietly send
+ * the call again on a fresh connection; cut inside the answer, the reply is lost for good.
+ */
+function cutReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+  res.write('{"status":200,', () => res.destroy())
+}
+
 /** "/index.php?s=/api/<route>&…": the route travels in `s`, GET parameters beside it, POST bodies as JSON. */
 export async function handleApi(
   req: IncomingMessage,
@@ -119,6 +128,6 @@ export async function handleApi(
   if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
   const { body, files } = parsed
   const answer = await router.answer(route, method, { params, body, files, token, state })
-  if (rule?.action === 'lose') return void req.socket.destroy()
+  if (rule?.action === 'lose') return cutReply(res)
   sendJson(res, 200, answer)
 }

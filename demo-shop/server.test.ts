@@ -437,7 +437,7 @@ describe('test controls', () => {
     expect((await api('setting/data')).status).toBe(200)
   })
 
-  it('lose a reply: the route acts, then the connection is cut before its answer', async () => {
+  it('lose a reply: the route acts, then the connection is cut inside its answer', async () => {
     const token = await login()
     await addRule({ route: 'cart/add', action: 'lose', times: 1 })
     const add = { goodsId: 10001, goodsSkuId: 1000102, goodsNum: 2 }
@@ -446,7 +446,7 @@ describe('test controls', () => {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Access-Token': token },
         body: JSON.stringify(add),
-      }),
+      }).then((res) => res.text()),
     ).rejects.toThrow()
     expect(await api('cart/total', { token })).toMatchObject({ status: 200, data: { cartTotal: 5 } })
   })
