@@ -428,6 +428,34 @@ describe('submitting', () => {
   })
 })
 
+describe('a login that ends on the open checkout', () => {
+  const loggedOut = { result: { status: 401, message: '登录已过期，请重新登录', data: {} } }
+
+  async function expectLoggedOut(wrapper: Awaited<ReturnType<typeof openCheckout>>['wrapper']) {
+    expect(wrapper.find('.load-failure').text()).toContain('登录已过期，请重新登录')
+    expect(wrapper.find('.load-failure button').text()).toBe('去登录')
+    expect(wrapper.find('[data-checkout="goods"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('提交订单')
+  }
+
+  it('at the submit shows "去登录" and nothing of the shopper', async () => {
+    const { wrapper } = await openCheckout()
+    api.post.mockRejectedValueOnce(loggedOut)
+    api.get.mockRejectedValue(loggedOut)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    await expectLoggedOut(wrapper)
+  })
+
+  it('at a new preview shows "去登录" and nothing of the shopper', async () => {
+    const { wrapper, showAgain } = await openCheckout()
+    expect(wrapper.find('[data-checkout="goods"]').exists()).toBe(true)
+    api.get.mockRejectedValue(loggedOut)
+    await showAgain()
+    await expectLoggedOut(wrapper)
+  })
+})
+
 describe('one order per intent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -3,6 +3,7 @@ import { isRefusal, refusalData } from '@/api/types'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
 import { after, usePageState } from '@/kit'
+import { LOGIN_NEEDED } from '@/composables/useRecord'
 import { useSubmitKeys } from '@/composables/useSubmitKeys'
 import { targetOf, type CheckoutState } from './checkout-state'
 
@@ -19,7 +20,7 @@ const ORDERED = 'ordered'
  * stays disabled for the life of the page and its history entry: the order list is pushed over the
  * checkout, and a tap after coming back or reloading would order twice.
  */
-export function useOrderSubmit(state: CheckoutState) {
+export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promise<void>) {
   const kept = usePageState()
   const keys = useSubmitKeys()
   let ordered = kept.read(ORDERED) === 'yes'
@@ -74,6 +75,7 @@ export function useOrderSubmit(state: CheckoutState) {
       return
     }
     state.disabled = false
+    if (isRefusal(error) && error.result.status === LOGIN_NEEDED) void reloadPreview()
   }
 
   function onSubmitOrder(): void {
