@@ -456,6 +456,24 @@ describe('a login that ends on the open checkout', () => {
   })
 })
 
+describe('a checkout left while its submit is on its way', () => {
+  it('pays nothing, says nothing and opens no order list over the page now shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const call = deferred<ApiReply<{ payType: number }>>()
+    api.post.mockReturnValueOnce(call.promise)
+    const { wrapper, context } = await openCheckout()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    context.unload()
+    wrapper.unmount()
+    call.resolve(accepted({ payType: 10 }))
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(helpers.showSuccess).not.toHaveBeenCalled()
+    expect(helpers.navTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('one order per intent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

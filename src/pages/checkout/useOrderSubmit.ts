@@ -2,7 +2,7 @@ import * as CheckoutApi from '@/api/checkout'
 import { isRefusal, refusalData } from '@/api/types'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
-import { after, usePageState } from '@/kit'
+import { after, onUnload, usePageState } from '@/kit'
 import { LOGIN_NEEDED } from '@/composables/useRecord'
 import { useSubmitKeys } from '@/composables/useSubmitKeys'
 import { targetOf, type CheckoutState } from './checkout-state'
@@ -25,6 +25,13 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
   const keys = useSubmitKeys()
   let ordered = kept.read(ORDERED) === 'yes'
   if (ordered) state.disabled = true
+  // An answer that comes after the shopper left pays nothing and opens nothing over another page.
+  let gone = false
+  let cancelNav = () => {}
+  onUnload(() => {
+    gone = true
+    cancelNav()
+  })
 
   function getFormData(): CheckoutApi.CheckoutSubmitForm {
     return {
@@ -43,7 +50,7 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
   }
 
   function navToMyOrder(): void {
-    after(ORDER_LIST_DELAY, () => navTo('pages/order/index'))
+    if (!gone) cancelNav = after(ORDER_LIST_DELAY, () => navTo('pages/order/index'))
   }
 
   function onVerifyFrom(): boolean {
@@ -53,12 +60,13 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
   }
 
   function onSubmitCallback(reply: CheckoutApi.CheckoutSubmitReply): void {
+    if (gone) return
     const payType = Number(reply.payType)
     if (payType === PayTypeEnum.WECHAT.value) {
       wxPayment(reply.payment ?? {})
         .then(
-          () => showSuccess('支付成功'),
-          () => showError('订单未支付'),
+          () => gone || showSuccess('支付成功'),
+          () => gone || showError('订单未支付'),
         )
         .then(navToMyOrder)
       return

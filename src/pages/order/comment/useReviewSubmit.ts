@@ -25,7 +25,7 @@ export function useReviewSubmit(
   entries: Ref<ReviewEntry[]>,
 ) {
   const disabled = ref(false)
-  const { leaveLater } = useLeavePage(REVIEW_LEAVE_DELAY)
+  const { leaveLater, hasLeft } = useLeavePage(REVIEW_LEAVE_DELAY)
   const keys = useSubmitKeys()
   const uploads = useUploadedImages()
 
@@ -42,7 +42,7 @@ export function useReviewSubmit(
         disabled.value = false
         return
       }
-      if (reply.message) showToast(reply.message)
+      if (reply.message && !hasLeft()) showToast(reply.message)
       leaveLater()
     } catch (error) {
       // Refused or failed: the request client has said why.

@@ -172,6 +172,19 @@ describe('recharge guard on the web', () => {
     expect(retry).toBe(lost)
   })
 
+  it('a recharge answered after the shopper went back runs no payment and says nothing', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.submit.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await open()
+    await plans(wrapper)[0].trigger('click')
+    await tapSubmit(wrapper)
+    wrapper.unmount()
+    answer(ok({ payment: {} }))
+    await flushPromises()
+    expect(helpers.showError).not.toHaveBeenCalled()
+    expect(helpers.showSuccess).not.toHaveBeenCalled()
+  })
+
   it('after a refused submit starts no payment, and keeps the choice for another try', async () => {
     api.submit.mockRejectedValueOnce({ result: { status: 500, message: '充值金额不能低于1.00元', data: {} } })
     const { wrapper } = await open()
