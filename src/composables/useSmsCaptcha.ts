@@ -2,6 +2,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { every } from '@/kit'
 import * as CaptchaApi from '@/api/captcha'
 import type { CaptchaImage } from '@/api/records'
+import { isRefusal } from '@/api/types'
 import { showToast } from '@/common/helpers'
 import { validteCaptchaCode, validteMobile } from '@/components/account-form/checks'
 import { useSubmitKeys } from './useSubmitKeys'
@@ -12,7 +13,7 @@ const TICK_MS = 1000
 export interface SmsCaptchaOptions {
   /**
    * Fetch a new image captcha right after every SMS-code request, whatever it answers (the bind-mobile
-   * page); otherwise only after a request that failed.
+   * page); otherwise only after a request the server refused.
    */
   renewCaptchaAfterRequest?: boolean
 }
@@ -78,9 +79,10 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
       const reply = await request
       if (reply.message) showToast(reply.message)
       timer()
-    } catch {
-      // The request client has told the shopper why; a used captcha is worth nothing now.
-      if (!renewCaptchaAfterRequest) void getCaptcha()
+    } catch (error) {
+      // The request client has told the shopper why; a refused request has used the captcha up. One
+      // whose answer never came keeps it: the retry is the same request and finds the code sent.
+      if (!renewCaptchaAfterRequest && isRefusal(error)) void getCaptcha()
     } finally {
       isLoading.value = false
     }

@@ -190,19 +190,27 @@ describe('SMS-code request', () => {
   })
 
   it.each([
-    ['refused', { status: 500, message: '图形验证码错误' }, ['图形验证码错误']],
-    ['not answered', 'offline' as const, ['网络请求出错：无法连接服务器，请检查网络']],
-  ])(
-    'when %s shows only the client toast, fetches a new captcha and does not count',
-    async (_case, answer, shown) => {
-      shop.answer('captcha/sendSmsCaptcha', answer)
-      const { wrapper } = await readyToSend()
-      await tap(wrapper, '获取验证码')
-      expect(toasts()).toEqual(shown)
-      expect(wrapper.get('img.captcha').attributes('src')).toContain('PHN2Zy8+2')
-      expect(wrapper.get('.sms-button').text()).toBe('获取验证码')
-    },
-  )
+    [
+      'refused, it fetches a new captcha',
+      { status: 500, message: '图形验证码错误' },
+      ['图形验证码错误'],
+      '2',
+    ],
+    // The shop may have sent the code: the retry must be the same request, captcha and all.
+    [
+      'not answered, it keeps the captcha',
+      'offline' as const,
+      ['网络请求出错：无法连接服务器，请检查网络'],
+      '1',
+    ],
+  ])('when %s, shows only the client toast and does not count', async (_case, answer, shown, captcha) => {
+    shop.answer('captcha/sendSmsCaptcha', answer)
+    const { wrapper } = await readyToSend()
+    await tap(wrapper, '获取验证码')
+    expect(toasts()).toEqual(shown)
+    expect(wrapper.get('img.captcha').attributes('src')).toContain(`PHN2Zy8+${captcha}`)
+    expect(wrapper.get('.sms-button').text()).toBe('获取验证码')
+  })
 
   it('stops counting once the form is gone', async () => {
     const { wrapper } = await readyToSend()
