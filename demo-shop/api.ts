@@ -117,9 +117,10 @@ export async function handleApi(
   const parsed = await parseBody(req)
 
   const rule = controls?.take(route ?? s)
+  let noteAnswer: (answer: Envelope) => void = () => undefined
   if (controls) {
     const body = method === 'POST' && 'body' in parsed ? parsed.body : null
-    controls.record({ method, route: route ?? s, params, body, token })
+    noteAnswer = controls.record({ method, route: route ?? s, params, body, token })
     if (rule && force(rule, req, res, controls)) return
     if (rule?.action === 'delay') await wait(rule.ms)
   }
@@ -128,6 +129,7 @@ export async function handleApi(
   if ('refusal' in parsed) return sendJson(res, 200, parsed.refusal)
   const { body, files } = parsed
   const answer = await router.answer(route, method, { params, body, files, token, state })
+  noteAnswer(answer)
   if (rule?.action === 'lose') return cutReply(res)
   sendJson(res, 200, answer)
 }

@@ -13,6 +13,9 @@ export interface LogEntry {
   params: Record<string, string>
   body: unknown
   token: string | null
+  /** the status and message the route answered with, once it has (a forced answer leaves them out) */
+  status?: number
+  message?: string
 }
 
 export const FAIL_MODES = ['html', 'broken', 'empty', 'drop'] as const
@@ -120,8 +123,11 @@ export class TestControls {
   private rules: Rule[] = []
   private readonly held = new Set<ServerResponse>()
 
-  record(entry: LogEntry): void {
-    this.log.push({ ...entry, body: maskPasswords(entry.body) })
+  /** Logs the call; the returned function notes the route's answer beside it. */
+  record(entry: LogEntry): (answer: { status: number; message: string }) => void {
+    const logged: LogEntry = { ...entry, body: maskPasswords(entry.body) }
+    this.log.push(logged)
+    return ({ status, message }) => Object.assign(logged, { status, message })
   }
 
   /** The oldest rule for the route that still has calls left; using it counts one call. */

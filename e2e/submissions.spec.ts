@@ -6,6 +6,12 @@ import { expect, test, type ShopControls } from './fixtures'
 const DRESS_BLUE_M = 'goodsId=10001&goodsSkuId=1000102&goodsNum=1'
 const UNPAID = 90020
 const TO_REVIEW = 90014
+const SHIPPED = 90016
+const OPEN_ORDER = 90013
+
+interface SubmitBody {
+  form: { submitKey?: string }
+}
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).filter({ visible: true })
 const toast = (page: Page) => page.locator('.kit-toast__text')
@@ -16,7 +22,7 @@ const orderCard = (page: Page, orderId: number) =>
   onTop(page, 'pages/order/index').locator(`[data-order-id="${orderId}"]`)
 
 async function calls(shop: ShopControls, route: string) {
-  return (await shop.log()).filter((entry) => entry.route === route) as Array<{ body?: unknown }>
+  return (await shop.log()).filter((entry) => entry.route === route)
 }
 
 function member(request: APIRequestContext, shop: ShopControls, token: string) {
@@ -107,6 +113,8 @@ test.describe('a reply lost after the shop acted', () => {
       status: 409,
       message: '该提交标识已用于另一份内容，请重新提交',
     })
+    const logged = (await shop.log()).filter((entry) => entry.route === 'checkout/submit')
+    expect(logged.map((entry) => entry.status)).toEqual([200, 200, 409])
     expect(
       (await api.get('order/list&page=1')).list.data.filter(
         (o: { buyer_remark: string }) => o.buyer_remark === '改了',
@@ -217,5 +225,93 @@ test.describe('a reply lost after the shop acted', () => {
     await expect(review.locator('[data-review="submit"]')).toBeDisabled()
     const [first, retry] = (await calls(shop, 'order.comment/submit')).map((call) => call.body)
     expect(retry).toEqual(first)
+  })
+
+  test('checkout: a reload after the lost reply keeps the key, and the tap then gets the first order', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const api = member(request, shop, await shop.login(page))
+    const orderCount = async () => (await api.get('order/list&page=1')).list.total
+    const before = await orderCount()
+    await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
+    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
+    await lose(shop, 'checkout/submit')
+    await submitOrder(page).click()
+    await expectLost(page)
+    await page.reload()
+    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
+    await submitOrder(page).click()
+    await expect(toast(page)).toHaveText('支付成功')
+    expect(await orderCount()).toBe(before + 1)
+    const keys = (await calls(shop, 'checkout/submit')).map(
+      (call) => (call.body as SubmitBody).form.submitKey,
+    )
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  test('order receipt from the detail: the retry is reported as made and the detail shows it received', async ({
+    page,
+    shop,
+  }) => {
+    await shop.login(page)
+    await page.goto(`${shop.url}#/pages/order/detail?orderId=${SHIPPED}`)
+    const detail = onTop(page, 'pages/order/detail')
+    await lose(shop, 'order/receipt')
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await detail.locator('[data-order="bar"]').getByRole('button', { name: '确认收货' }).click()
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      if (attempt === 0) await expectLost(page)
+    }
+    await expect(toast(page)).toHaveText('确认收货成功')
+    await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+    expect((await calls(shop, 'order/receipt')).map((call) => call.status)).toEqual([200, 200])
+  })
+
+  test('after-sales application and return shipment: each retry is done once and the page moves on', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    await shop.login(page)
+    await page.goto(`${shop.url}#/pages/order/detail?orderId=${OPEN_ORDER}`)
+    await onTop(page, 'pages/order/detail')
+      .locator('[data-order="line"]')
+      .first()
+      .getByRole('button', { name: '申请售后' })
+      .click()
+    const apply = onTop(page, 'pages/refund/apply')
+    await apply.locator('[data-refund="reason"]').fill('左耳没有声音')
+    await lose(shop, 'refund/apply')
+    await apply.getByRole('button', { name: '确认提交' }).click()
+    await expectLost(page)
+    await apply.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page)).toHaveText('申请已提交，请等待商家审核')
+    await expect(onTop(page, 'pages/order/detail')).toBeVisible()
+    const applied = await calls(shop, 'refund/apply')
+    expect(applied.map((call) => call.status)).toEqual([200, 200])
+
+    await page.goto(`${shop.url}#/pages/refund/index`)
+    const card = onTop(page, 'pages/refund/index').locator('[data-refund="card"]').first()
+    const orderRefundId = Number(await card.getAttribute('data-refund-id'))
+    expect(
+      (
+        await request.post(`${shop.url}__test__/refund`, { data: { orderRefundId, decision: 'approve' } })
+      ).ok(),
+    ).toBe(true)
+    await page.goto(`${shop.url}#/pages/refund/detail?orderRefundId=${orderRefundId}`)
+    const detail = onTop(page, 'pages/refund/detail')
+    await detail.locator('[data-refund="express-picker"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '中通快递' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await detail.getByPlaceholder('请填写物流单号').fill('ZT7788990011')
+    await lose(shop, 'refund/delivery')
+    await detail.getByRole('button', { name: '确认发货' }).click()
+    await expectLost(page)
+    await detail.getByRole('button', { name: '确认发货' }).click()
+    await expect(toast(page)).toHaveText('退货物流已提交')
+    await expect(detail.locator('[data-refund="parcel"]')).toContainText('物流单号：ZT7788990011')
+    await expect(detail.locator('[data-refund="shipment-form"]')).toHaveCount(0)
   })
 })
