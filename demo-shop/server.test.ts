@@ -374,17 +374,27 @@ describe('static files', () => {
 })
 
 describe('test controls', () => {
-  it('log every API call, newest last, with the password masked', async () => {
+  it('log every API call, newest last, with the password masked and what the route answered', async () => {
     await api('setting/data', { params: { from: 'home' } })
     await api('passport/login', { method: 'POST', body: ACCOUNT, token: 'abc' })
     expect(await log()).toEqual([
-      { method: 'GET', route: 'setting/data', params: { from: 'home' }, body: null, token: null },
+      {
+        method: 'GET',
+        route: 'setting/data',
+        params: { from: 'home' },
+        body: null,
+        token: null,
+        status: 200,
+        message: expect.any(String),
+      },
       {
         method: 'POST',
         route: 'passport/login',
         params: {},
         body: { ...ACCOUNT, password: '******' },
         token: 'abc',
+        status: 200,
+        message: '登录成功',
       },
     ])
   })

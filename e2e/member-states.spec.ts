@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test, type ShopControls } from './fixtures'
+import { onTop, openApplication, openBuyNow } from './journeys'
 
 // Order 90014 is received and not reviewed (碎花连衣裙 and a yoga mat); 90013 is open for after-sales.
 const TO_REVIEW = 90014
@@ -8,7 +9,6 @@ const OPEN_ORDER = 90013
 const APPROVED_RETURN = 15
 const DRESS_BLUE_M = 'goodsId=10001&goodsSkuId=1000102&goodsNum=1'
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).filter({ visible: true })
 const toast = (page: Page) => page.locator('.kit-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
@@ -69,13 +69,7 @@ test.describe('a submitted form is frozen until it settles', () => {
     shop,
   }) => {
     await shop.login(page)
-    await page.goto(`${shop.url}#/pages/order/detail?orderId=${OPEN_ORDER}`)
-    await onTop(page, 'pages/order/detail')
-      .locator('[data-order="line"]')
-      .first()
-      .getByRole('button', { name: '申请售后' })
-      .click()
-    const apply = onTop(page, 'pages/refund/apply')
+    const apply = await openApplication(page, shop, OPEN_ORDER)
     await apply.locator('[data-refund="reason"]').fill('降噪时有电流声')
     await addPictures(page, apply, ['a.png', 'b.png'])
     await shop.rule({ route: 'upload/image', action: 'delay', ms: 600 })
@@ -225,9 +219,7 @@ test.describe('pages that stay useful', () => {
     shop,
   }) => {
     await shop.login(page)
-    await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
-    const checkout = onTop(page, 'pages/checkout/index')
-    await expect(checkout.locator('[data-checkout="goods"]')).toHaveCount(1)
+    const checkout = await openBuyNow(page, shop, DRESS_BLUE_M)
     await shop.rule({
       route: 'checkout/submit',
       action: 'refuse',

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test, type ShopControls } from './fixtures'
+import { onTop, openApplication, openBuyNow } from './journeys'
 
 // Every call here that changes something is answered by the shop and then cut off before its reply
 // arrives ("lose"), the way a phone loses its connection just after sending.
@@ -13,7 +14,6 @@ interface SubmitBody {
   form: { submitKey?: string }
 }
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).filter({ visible: true })
 const toast = (page: Page) => page.locator('.kit-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const checkout = (page: Page) => onTop(page, 'pages/checkout/index')
@@ -43,23 +43,42 @@ async function expectLost(page: Page) {
   await expect(toast(page)).toContainText('网络请求出错：')
 }
 
+/** A tap whose reply is lost after the shop acted, then the shopper's retry, which says it is done. */
+async function retryAfterLoss(page: Page, shop: ShopControls, route: string, control: Locator, done: string) {
+  await lose(shop, route)
+  await control.click()
+  await expectLost(page)
+  await control.click()
+  await expect(toast(page)).toHaveText(done)
+}
+
+/** A buy-now order the logged-in shopper submits and the shop places, its reply lost on the way back. */
+async function submitLost(page: Page, shop: ShopControls, request: APIRequestContext) {
+  const api = member(request, shop, await shop.login(page))
+  const orderCount = async () => (await api.get('order/list&page=1')).list.total
+  const before = await orderCount()
+  await openBuyNow(page, shop, DRESS_BLUE_M)
+  await lose(shop, 'checkout/submit')
+  await submitOrder(page).click()
+  await expectLost(page)
+  return { api, orderCount, before }
+}
+
+/** The shop holds one order more than before, paid from the balance once (199.00 and the 10.00 fee). */
+async function expectOneOrderPaidOnce({ api, orderCount, before }: Awaited<ReturnType<typeof submitLost>>) {
+  expect(await orderCount()).toBe(before + 1)
+  expect((await api.get('user/info')).userInfo.balance).toBe('1791.00')
+}
+
 test.describe('a reply lost after the shop acted', () => {
   test('checkout: changed choices after a lost reply ask first and lead to the order list', async ({
     page,
     shop,
     request,
   }) => {
-    const token = await shop.login(page)
-    const api = member(request, shop, token)
-    const orderCount = async () => (await api.get('order/list&page=1')).list.total
-    const before = await orderCount()
-    await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
-    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
-    await lose(shop, 'checkout/submit')
-    await submitOrder(page).click()
-    await expectLost(page)
+    const placed = await submitLost(page, shop, request)
     await expect(submitOrder(page)).toBeEnabled()
-    expect(await orderCount()).toBe(before + 1)
+    await expectOneOrderPaidOnce(placed)
 
     // The shopper now picks a coupon and writes a remark: that is not the order the shop holds.
     await checkout(page).locator('[data-checkout="coupon"]').getByRole('button').click()
@@ -70,8 +89,7 @@ test.describe('a reply lost after the shop acted', () => {
     await dialog(page).getByRole('button', { name: '查看结果' }).click()
     await expect(onTop(page, 'pages/order/index')).toBeVisible()
     expect(await calls(shop, 'checkout/submit')).toHaveLength(1)
-    expect(await orderCount()).toBe(before + 1)
-    expect((await api.get('user/info')).userInfo.balance).toBe('1791.00')
+    await expectOneOrderPaidOnce(placed)
   })
 
   test('checkout: the retry of the same choices gets the first order, paid once', async ({
@@ -79,20 +97,11 @@ test.describe('a reply lost after the shop acted', () => {
     shop,
     request,
   }) => {
-    const token = await shop.login(page)
-    const api = member(request, shop, token)
-    const orderCount = async () => (await api.get('order/list&page=1')).list.total
-    const before = await orderCount()
-    await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
-    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
-    await lose(shop, 'checkout/submit')
-    await submitOrder(page).click()
-    await expectLost(page)
+    const placed = await submitLost(page, shop, request)
     await submitOrder(page).click()
     await expect(toast(page)).toHaveText('支付成功')
     await expect(onTop(page, 'pages/order/index')).toBeVisible()
-    expect(await orderCount()).toBe(before + 1)
-    expect((await api.get('user/info')).userInfo.balance).toBe('1791.00')
+    await expectOneOrderPaidOnce(placed)
   })
 
   test('the shop replays a key only for the same content and refuses it for other content', async ({
@@ -129,11 +138,7 @@ test.describe('a reply lost after the shop acted', () => {
     await detail.getByRole('button', { name: '加入购物车' }).click()
     const popup = detail.locator('.goods-sku-popup')
     for (const value of ['雾霾蓝', 'M']) await popup.locator('.sku__value', { hasText: value }).click()
-    await lose(shop, 'cart/add')
-    await popup.locator('[data-action="add-cart"]').click()
-    await expectLost(page)
-    await popup.locator('[data-action="add-cart"]').click()
-    await expect(toast(page)).toHaveText('加入购物车成功')
+    await retryAfterLoss(page, shop, 'cart/add', popup.locator('[data-action="add-cart"]'), '加入购物车成功')
     expect(await calls(shop, 'cart/add')).toHaveLength(2)
     expect((await api.get('cart/total')).cartTotal).toBe(4)
   })
@@ -155,11 +160,7 @@ test.describe('a reply lost after the shop acted', () => {
     }
     await form.getByRole('button', { name: '确认' }).click()
     await form.getByPlaceholder('街道门牌、楼层等信息').fill('天河路385号')
-    await lose(shop, 'address/add')
-    await form.getByRole('button', { name: '保存' }).click()
-    await expectLost(page)
-    await form.getByRole('button', { name: '保存' }).click()
-    await expect(toast(page)).toHaveText('添加成功')
+    await retryAfterLoss(page, shop, 'address/add', form.getByRole('button', { name: '保存' }), '添加成功')
     const names = (await api.get('address/list')).list.map((address: { name: string }) => address.name)
     expect(names.filter((name: string) => name === '王小二')).toHaveLength(1)
   })
@@ -169,11 +170,13 @@ test.describe('a reply lost after the shop acted', () => {
     await page.goto(`${shop.url}#/pages/wallet/recharge/index`)
     const recharge = onTop(page, 'pages/wallet/recharge/index')
     await recharge.locator('[data-recharge="plan"]', { hasText: '100.00送10.00' }).click()
-    await lose(shop, 'recharge/submit')
-    await recharge.getByRole('button', { name: '立即充值' }).click()
-    await expectLost(page)
-    await recharge.getByRole('button', { name: '立即充值' }).click()
-    await expect(toast(page)).toHaveText('订单未支付')
+    await retryAfterLoss(
+      page,
+      shop,
+      'recharge/submit',
+      recharge.getByRole('button', { name: '立即充值' }),
+      '订单未支付',
+    )
     const recharges = (await (await request.get(`${shop.url}__test__/recharges`)).json()).data.recharges
     expect(recharges).toHaveLength(1)
   })
@@ -217,11 +220,13 @@ test.describe('a reply lost after the shop acted', () => {
     await page.goto(`${shop.url}#/pages/order/comment/index?orderId=${TO_REVIEW}`)
     const review = onTop(page, 'pages/order/comment/index')
     await review.locator('[data-review="card"] textarea').first().fill('面料舒服')
-    await lose(shop, 'order.comment/submit')
-    await review.locator('[data-review="submit"]').click()
-    await expectLost(page)
-    await review.locator('[data-review="submit"]').click()
-    await expect(toast(page)).toHaveText('评价发布成功')
+    await retryAfterLoss(
+      page,
+      shop,
+      'order.comment/submit',
+      review.locator('[data-review="submit"]'),
+      '评价发布成功',
+    )
     await expect(review.locator('[data-review="submit"]')).toBeDisabled()
     const [first, retry] = (await calls(shop, 'order.comment/submit')).map((call) => call.body)
     expect(retry).toEqual(first)
@@ -232,19 +237,12 @@ test.describe('a reply lost after the shop acted', () => {
     shop,
     request,
   }) => {
-    const api = member(request, shop, await shop.login(page))
-    const orderCount = async () => (await api.get('order/list&page=1')).list.total
-    const before = await orderCount()
-    await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
-    await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
-    await lose(shop, 'checkout/submit')
-    await submitOrder(page).click()
-    await expectLost(page)
+    const placed = await submitLost(page, shop, request)
     await page.reload()
     await expect(checkout(page).locator('[data-checkout="goods"]')).toHaveCount(1)
     await submitOrder(page).click()
     await expect(toast(page)).toHaveText('支付成功')
-    expect(await orderCount()).toBe(before + 1)
+    await expectOneOrderPaidOnce(placed)
     const keys = (await calls(shop, 'checkout/submit')).map(
       (call) => (call.body as SubmitBody).form.submitKey,
     )
@@ -275,19 +273,15 @@ test.describe('a reply lost after the shop acted', () => {
     request,
   }) => {
     await shop.login(page)
-    await page.goto(`${shop.url}#/pages/order/detail?orderId=${OPEN_ORDER}`)
-    await onTop(page, 'pages/order/detail')
-      .locator('[data-order="line"]')
-      .first()
-      .getByRole('button', { name: '申请售后' })
-      .click()
-    const apply = onTop(page, 'pages/refund/apply')
+    const apply = await openApplication(page, shop, OPEN_ORDER)
     await apply.locator('[data-refund="reason"]').fill('左耳没有声音')
-    await lose(shop, 'refund/apply')
-    await apply.getByRole('button', { name: '确认提交' }).click()
-    await expectLost(page)
-    await apply.getByRole('button', { name: '确认提交' }).click()
-    await expect(toast(page)).toHaveText('申请已提交，请等待商家审核')
+    await retryAfterLoss(
+      page,
+      shop,
+      'refund/apply',
+      apply.getByRole('button', { name: '确认提交' }),
+      '申请已提交，请等待商家审核',
+    )
     await expect(onTop(page, 'pages/order/detail')).toBeVisible()
     const applied = await calls(shop, 'refund/apply')
     expect(applied.map((call) => call.status)).toEqual([200, 200])
@@ -306,11 +300,13 @@ test.describe('a reply lost after the shop acted', () => {
     await page.locator('.van-picker-column__item', { hasText: '中通快递' }).click()
     await page.locator('.van-picker__confirm').click()
     await detail.getByPlaceholder('请填写物流单号').fill('ZT7788990011')
-    await lose(shop, 'refund/delivery')
-    await detail.getByRole('button', { name: '确认发货' }).click()
-    await expectLost(page)
-    await detail.getByRole('button', { name: '确认发货' }).click()
-    await expect(toast(page)).toHaveText('退货物流已提交')
+    await retryAfterLoss(
+      page,
+      shop,
+      'refund/delivery',
+      detail.getByRole('button', { name: '确认发货' }),
+      '退货物流已提交',
+    )
     await expect(detail.locator('[data-refund="parcel"]')).toContainText('物流单号：ZT7788990011')
     await expect(detail.locator('[data-refund="shipment-form"]')).toHaveCount(0)
   })

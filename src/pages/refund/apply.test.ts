@@ -45,6 +45,17 @@ async function addPictures(wrapper: VueWrapper, count: number) {
   await flushPromises()
 }
 
+/** An exchange with a reason and two pictures, sent. */
+async function sendExchange() {
+  const { wrapper } = await open()
+  await typeButton(wrapper, '换货').trigger('click')
+  await wrapper.find('textarea').setValue('尺码偏小')
+  await addPictures(wrapper, 2)
+  await submitButton(wrapper).trigger('click')
+  await flushPromises()
+  return wrapper
+}
+
 beforeEach(() => {
   vi.resetAllMocks()
   api.goods.mockResolvedValue(goodsReply)
@@ -82,12 +93,7 @@ describe('refund application, the form', () => {
   it('uploads the pictures in order and sends the type, the reason and their ids', async () => {
     upload.image.mockResolvedValueOnce([71]).mockResolvedValueOnce([72])
     api.apply.mockResolvedValueOnce({ status: 200, message: '申请已提交', data: {} })
-    const { wrapper } = await open()
-    await typeButton(wrapper, '换货').trigger('click')
-    await wrapper.find('textarea').setValue('尺码偏小')
-    await addPictures(wrapper, 2)
-    await submitButton(wrapper).trigger('click')
-    await flushPromises()
+    await sendExchange()
     expect(upload.image.mock.calls).toEqual([
       [[{ path: 'blob:p0', size: 10 }]],
       [[{ path: 'blob:p1', size: 10 }]],
@@ -171,12 +177,7 @@ describe('refund application, sending', () => {
     const uploaded = deferred()
     upload.image.mockResolvedValueOnce([71]).mockReturnValueOnce(uploaded.promise)
     api.apply.mockResolvedValueOnce({ status: 200, message: '', data: {} })
-    const { wrapper } = await open()
-    await typeButton(wrapper, '换货').trigger('click')
-    await wrapper.find('textarea').setValue('尺码偏小')
-    await addPictures(wrapper, 2)
-    await submitButton(wrapper).trigger('click')
-    await flushPromises()
+    const wrapper = await sendExchange()
 
     await typeButton(wrapper, '退货退款').trigger('click')
     await wrapper.find('.image-list__delete').trigger('click')
