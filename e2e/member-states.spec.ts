@@ -178,14 +178,22 @@ test.describe('pages that stay useful', () => {
     await recharge.locator('[data-recharge="plan"]', { hasText: '100.00送10.00' }).click()
     await shop.rule({ route: 'recharge/submit', action: 'delay', ms: 800, times: 1 })
     await recharge.getByRole('button', { name: '立即充值' }).click()
-    const answered = page.waitForResponse((response) => response.url().includes('recharge/submit'))
+    const answered = page.waitForEvent('requestfinished', (call) => call.url().includes('recharge/submit'))
     await page.goBack()
     await expect(onTop(page, 'pages/wallet/index')).toBeVisible()
+    // Every toast from now on is noted, however briefly it stands.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { seenToasts: seen })
+      new MutationObserver(() => {
+        for (const text of document.querySelectorAll('.kit-toast__text')) seen.push(text.textContent ?? '')
+      }).observe(document.body, { childList: true })
+    })
     await answered
-    // Once the answer is in and the page has run what follows it, nothing of the recharge page speaks.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    // The answer is in; a task later the page has run all that follows it.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([])
     await expect(onTop(page, 'pages/wallet/index').locator('[data-wallet="balance"]')).toHaveText('2000.00')
-    await expect(toast(page)).toHaveCount(0)
   })
 
   test('coupon centre: back from "去登录" it shows the coupons as the logged-in shopper has them', async ({
