@@ -40,7 +40,7 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   let stopTimer: (() => void) | null = null
   let unmounted = false
   // The retry of a request whose answer never came finds the code sent, and the countdown starts.
-  const keys = useSubmitKeys()
+  const keys = useSubmitKeys({ keepInHistory: false })
 
   const smsButtonText = computed(() => (smsState.value ? `重新发送(${times.value})秒` : '获取验证码'))
 

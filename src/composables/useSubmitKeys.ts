@@ -1,7 +1,8 @@
 import { isRefusal } from '@/api/types'
+import { fingerprint } from '@/common/digest'
 import { randomKey, showModal, usePageState } from '@/kit'
 
-/** A key, the content it was sent with, and whether that call's answer never came. */
+/** A key, the fingerprint of the content it was sent with, and whether that call's answer never came. */
 interface KeptSubmission {
   key: string
   content: string
@@ -23,6 +24,14 @@ function parse(text: string | undefined): KeptSubmission | null {
   }
 }
 
+export interface SubmitKeyOptions {
+  /**
+   * false for content that holds a secret (a password, an SMS code): the browser keeps history entries,
+   * so such keys live with the page only and a reload starts afresh
+   */
+  keepInHistory?: boolean
+}
+
 /**
  * Submit keys of a page, each bound to the content it was first sent with and kept in the page's
  * history entry, so a retry (also after a reload) carries the same key and the server finds the first
@@ -30,15 +39,15 @@ function parse(text: string | undefined): KeptSubmission | null {
  * content is never sent under the old key: it gets a new one, and where the page has a way to look at
  * the result (`review`) the shopper is asked first. Call it in the page's setup.
  */
-export function useSubmitKeys() {
+export function useSubmitKeys({ keepInHistory = true }: SubmitKeyOptions = {}) {
   const kept = usePageState()
   // The history entry outlives the page; this copy serves where the page keeps no entry.
   const held = new Map<string, string>()
-  const read = (name: string) => parse(held.get(name) ?? kept.read(PREFIX + name))
+  const read = (name: string) => parse(held.get(name) ?? (keepInHistory ? kept.read(PREFIX + name) : ''))
   const write = (name: string, value: KeptSubmission | null) => {
     const text = value ? JSON.stringify(value) : ''
     held.set(name, text)
-    kept.keep(PREFIX + name, text)
+    if (keepInHistory) kept.keep(PREFIX + name, text)
   }
 
   /**
@@ -46,7 +55,8 @@ export function useSubmitKeys() {
    * `review` (the page's way to what is true) has run.
    */
   async function keyFor(name: string, content: unknown, review?: () => void): Promise<string | null> {
-    const text = JSON.stringify(content)
+    // Only a fingerprint is kept: the history entry holds nothing of what the shopper wrote.
+    const text = fingerprint(JSON.stringify(content))
     const earlier = read(name)
     if (earlier && earlier.content === text) return earlier.key
     if (earlier?.unanswered && review) {
