@@ -91,6 +91,7 @@ function force(
       controls.hold(res)
       return true
     case 'delay':
+    case 'lose':
       return false
     case 'fail':
       if (rule.mode === 'html') sendText(res, 500, ERROR_PAGE, 'text/html; charset=utf-8')
@@ -99,6 +100,15 @@ function force(
       else req.socket.destroy()
       return true
   }
+}
+
+/**
+ * Starts the answer, then cuts the connection. Cut before the first byte, a browser would quietly send
+ * the call again on a fresh connection; cut inside the answer, the reply is lost for good.
+ */
+function cutReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+  res.write('{"status":200,', () => res.destroy())
 }
 
 /** "/index.php?s=/api/<route>&…": the route travels in `s`, GET parameters beside it, POST bodies as JSON. */
@@ -116,10 +126,11 @@ export async function handleApi(
   const token = accessToken(req)
   const parsed = await parseBody(req)
 
+  const rule = controls?.take(route ?? s)
+  let noteAnswer: (answer: Envelope) => void = () => undefined
   if (controls) {
     const body = method === 'POST' && 'body' in parsed ? parsed.body : null
-    controls.record({ method, route: route ?? s, params, body, token })
-    const rule = controls.take(route ?? s)
+    noteAnswer = controls.record({ method, route: route ?? s, params, body, token })
     if (rule && force(rule, req, res, controls, reply)) return
     if (rule?.action === 'delay') await wait(rule.ms)
   }
@@ -127,5 +138,8 @@ export async function handleApi(
   if (route === null || !router.has(route)) return reply(refuse('接口不存在', 404).envelope)
   if ('refusal' in parsed) return reply(parsed.refusal)
   const { body, files } = parsed
-  reply(await router.answer(route, method, { params, body, files, token, state }))
+  const answer = await router.answer(route, method, { params, body, files, token, state })
+  noteAnswer(answer)
+  if (rule?.action === 'lose') return cutReply(res)
+  reply(answer)
 }

@@ -40,7 +40,7 @@ export class Refusal extends Error {
   }
 }
 
-type Answer = Envelope | Refusal
+export type Answer = Envelope | Refusal
 export type Handler = (call: Call) => Answer | Promise<Answer>
 
 export interface Route {

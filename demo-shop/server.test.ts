@@ -410,17 +410,27 @@ describe('test controls', () => {
     expect(typeof (await api('goods/list')).data.list.total).toBe('number')
   })
 
-  it('log every API call, newest last, with the password masked', async () => {
+  it('log every API call, newest last, with the password masked and what the route answered', async () => {
     await api('setting/data', { params: { from: 'home' } })
     await api('passport/login', { method: 'POST', body: ACCOUNT, token: 'abc' })
     expect(await log()).toEqual([
-      { method: 'GET', route: 'setting/data', params: { from: 'home' }, body: null, token: null },
+      {
+        method: 'GET',
+        route: 'setting/data',
+        params: { from: 'home' },
+        body: null,
+        token: null,
+        status: 200,
+        message: expect.any(String),
+      },
       {
         method: 'POST',
         route: 'passport/login',
         params: {},
         body: { ...ACCOUNT, password: '******' },
         token: 'abc',
+        status: 200,
+        message: '登录成功',
       },
     ])
   })
@@ -471,6 +481,20 @@ describe('test controls', () => {
     await addRule({ route: 'setting/data', action: 'fail', mode: 'drop', times: 1 })
     await expect(fetch(address(on, 'setting/data'))).rejects.toThrow()
     expect((await api('setting/data')).status).toBe(200)
+  })
+
+  it('lose a reply: the route acts, then the connection is cut inside its answer', async () => {
+    const token = await login()
+    await addRule({ route: 'cart/add', action: 'lose', times: 1 })
+    const add = { goodsId: 10001, goodsSkuId: 1000102, goodsNum: 2 }
+    await expect(
+      fetch(address(on, 'cart/add'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Access-Token': token },
+        body: JSON.stringify(add),
+      }).then((res) => res.text()),
+    ).rejects.toThrow()
+    expect(await api('cart/total', { token })).toMatchObject({ status: 200, data: { cartTotal: 5 } })
   })
 
   it('delay the answer by the given time, then answer normally', async () => {

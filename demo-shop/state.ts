@@ -1,6 +1,6 @@
 import { buildCatalogue, type Catalogue } from './catalogue/state'
 import { noScenario, type Scenario } from './checkout/scenario'
-import type { Submissions } from './checkout/submissions'
+import type { Submissions } from './submissions'
 import { buildAddressBook, type AddressBook } from './data/addresses'
 import { buildCancellationBook, type CancellationBook } from './data/cancellations'
 import { cartLines, type SeedCartLine } from './data/carts'
@@ -46,7 +46,7 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
-  /** the answer to every submission that made an order, so a repeated one makes no second */
+  /** what every keyed submission was for and what came of it, so a repeated one acts only once */
   submissions: Submissions
   /** every shopper's after-sales records */
   refunds: RefundBook

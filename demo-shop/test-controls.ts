@@ -14,6 +14,9 @@ export interface LogEntry {
   params: Record<string, string>
   body: unknown
   token: string | null
+  /** the status and message the route answered with, once it has (a forced answer leaves them out) */
+  status?: number
+  message?: string
 }
 
 export const FAIL_MODES = ['html', 'broken', 'empty', 'drop'] as const
@@ -24,6 +27,8 @@ export type RuleAction =
   | { action: 'delay'; ms: number }
   | { action: 'fail'; mode: FailMode }
   | { action: 'hang' }
+  /** the route runs and acts, then the connection is cut before its answer: a reply lost on the way */
+  | { action: 'lose' }
 
 /** `route` "*" matches every route; `times` null applies to every call. */
 export type Rule = RuleAction & { route: string; times: number | null }
@@ -66,8 +71,10 @@ function parseAction(input: Record<string, unknown>): RuleAction | string {
       return { action: 'fail', mode: input.mode as FailMode }
     case 'hang':
       return { action: 'hang' }
+    case 'lose':
+      return { action: 'lose' }
     default:
-      return '`action` must be refuse, delay, fail or hang'
+      return '`action` must be refuse, delay, fail, hang or lose'
   }
 }
 
@@ -143,8 +150,11 @@ export class TestControls {
     this.dialect = startDialect
   }
 
-  record(entry: LogEntry): void {
-    this.log.push({ ...entry, body: maskPasswords(entry.body) })
+  /** Logs the call; the returned function notes the route's answer beside it. */
+  record(entry: LogEntry): (answer: { status: number; message: string }) => void {
+    const logged: LogEntry = { ...entry, body: maskPasswords(entry.body) }
+    this.log.push(logged)
+    return ({ status, message }) => Object.assign(logged, { status, message })
   }
 
   /** The oldest rule for the route that still has calls left; using it counts one call. */

@@ -12,7 +12,18 @@ export interface ShopControls {
   /** sets a rule of the demo shop for one route: refuse, delay, fail or hang */
   rule(rule: Record<string, unknown>): Promise<void>
   /** the API calls the demo shop has seen */
-  log(): Promise<Array<{ method: string; route: string; params: Record<string, string>; token?: string }>>
+  log(): Promise<
+    Array<{
+      method: string
+      route: string
+      params: Record<string, string>
+      body?: unknown
+      token?: string
+      /** what the route answered, when it ran */
+      status?: number
+      message?: string
+    }>
+  >
   /** logs the sample shopper in and keeps the login in the page's storage before the app starts */
   login(page: Page): Promise<string>
 }

@@ -128,7 +128,12 @@ test.describe('goods detail', () => {
     await expect(badge).toHaveText(String(SEED_CART + 2))
     const adds = (await shop.log()).filter((call) => call.route === 'cart/add')
     expect(adds.map((call) => (call as { body?: unknown }).body)).toEqual([
-      { goodsId: DRESS, goodsSkuId: 1000108, goodsNum: 2 },
+      {
+        goodsId: DRESS,
+        goodsSkuId: 1000108,
+        goodsNum: 2,
+        submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ])
 
     await detail(page).getByRole('button', { name: '首页' }).click()

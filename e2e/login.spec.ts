@@ -224,3 +224,48 @@ test('bind a mobile number', async ({ page, shop, request }) => {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   expect((await shopperOf(request, shop, token)).mobile).toBe(NEW_MOBILE)
 })
+
+test.describe('replies lost after the shop acted', () => {
+  test('an SMS code and a password setting whose replies were lost are reported as done on the retry', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const captchaKey = followCaptcha(page)
+    await openOverHome(page, shop, 'pages/login/setPassword')
+    await entry(page, '请输入手机号码').fill(SHOPPER.account)
+    await typeCaptcha(page, request, shop, captchaKey)
+    await shop.rule({ route: 'captcha/sendSmsCaptcha', action: 'lose', times: 1 })
+    await button(page, '获取验证码').click()
+    await expect(toast(page)).toContainText('网络请求出错：')
+    // The captcha was spent by the first request: only its replay can start the countdown.
+    await button(page, '获取验证码').click()
+    await expect(toast(page)).toHaveText('短信验证码已发送，请注意查收')
+    await expect(topPage(page).getByRole('button', { name: /^重新发送\(\d+\)秒$/ })).toBeVisible()
+
+    await entry(page, '请输入短信验证码').fill(await testCode(request, shop, `sms?mobile=${SHOPPER.account}`))
+    await entry(page, '请输入新密码').fill('fresh-pass-1')
+    await entry(page, '请再次输入新密码').fill('fresh-pass-1')
+    await shop.rule({ route: 'passport/modPassword', action: 'lose', times: 1 })
+    await button(page, '提交').click()
+    await expect(toast(page)).toContainText('网络请求出错：')
+    // The code was spent by the first call: only its replay can say the password was set.
+    await button(page, '提交').click()
+    await expect(toast(page)).toHaveText('密码设置成功')
+  })
+
+  test('a binding whose reply was lost is reported as made on the retry', async ({ page, shop, request }) => {
+    const token = await shop.login(page)
+    const captchaKey = followCaptcha(page)
+    await openOverHome(page, shop, 'pages/user/bind/index')
+    await entry(page, '请输入短信验证码').fill(
+      await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE),
+    )
+    await shop.rule({ route: 'user/bindMobile', action: 'lose', times: 1 })
+    await button(page, '确认绑定').click()
+    await expect(toast(page)).toContainText('网络请求出错：')
+    await button(page, '确认绑定').click()
+    await expect(toast(page)).toHaveText('手机号绑定成功')
+    expect((await shopperOf(request, shop, token)).mobile).toBe(NEW_MOBILE)
+  })
+})

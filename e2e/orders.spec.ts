@@ -121,34 +121,40 @@ test.describe('order list', () => {
     await expect(card(page, UNPAID).locator('[data-order="actions"]')).toHaveCount(0)
   })
 
-  test('five quick taps on "取消" send no cancel: the dialog opening under the finger takes none of them', async ({
-    page,
-    shop,
-  }) => {
-    // At this height the dialog's "确定" opens right under the first card's "取消".
-    await page.setViewportSize({ width: 375, height: 800 })
-    await shop.login(page)
-    await openList(page, shop, 'payment')
-    const box = (await card(page, UNPAID).getByRole('button', { name: '取消' }).boundingBox())!
-    const [x, y] = [box.x + box.width * 0.15, box.y + box.height / 2]
-    // The page's clock stands still, so however slowly the taps come they all fall in the first 300 ms.
-    const opened = new Date('2030-01-01T10:00:00+08:00')
-    await page.clock.setFixedTime(opened)
-    await page.mouse.click(x, y)
-    await confirmDialog(page).waitFor()
-    for (let tap = 0; tap < 4; tap++) await page.mouse.click(x, y)
+  for (const [taps, gap] of [
+    [2, 320],
+    [3, 180],
+    [5, 60],
+    [4, 450],
+    [3, 600],
+  ]) {
+    test(`${taps} taps ${gap} ms apart on the first card's "取消" cancel nothing; a deliberate "确定" does`, async ({
+      page,
+      shop,
+    }) => {
+      // At this height the dialog, left where it opens, would have its "确定" right under that "取消".
+      await page.setViewportSize({ width: 375, height: 800 })
+      await shop.login(page)
+      await openList(page, shop, 'payment')
+      const box = (await cards(page).first().getByRole('button', { name: '取消' }).boundingBox())!
+      const [x, y] = [box.x + box.width * 0.15, box.y + box.height / 2]
+      await page.mouse.click(x, y)
+      for (let tap = 1; tap < taps; tap++) {
+        await page.waitForTimeout(gap)
+        await page.mouse.click(x, y)
+      }
 
-    await expect(page.locator('.van-dialog')).toContainText('确认要取消该订单吗？')
-    const confirm = (await confirmDialog(page).boundingBox())!
-    const underFinger =
-      x > confirm.x && x < confirm.x + confirm.width && y > confirm.y && y < confirm.y + confirm.height
-    expect(underFinger).toBe(true)
-    expect(await calls(shop, 'order/cancel')).toHaveLength(0)
-    await page.clock.setFixedTime(new Date(opened.getTime() + 300))
-    await page.locator('.van-dialog__cancel').click()
-    await expect(page.locator('.van-dialog')).toBeHidden()
-    expect(await calls(shop, 'order/cancel')).toHaveLength(0)
-  })
+      await expect(page.locator('.van-dialog')).toContainText('确认要取消该订单吗？')
+      const confirm = (await confirmDialog(page).boundingBox())!
+      const underFinger =
+        x > confirm.x && x < confirm.x + confirm.width && y > confirm.y && y < confirm.y + confirm.height
+      expect(underFinger).toBe(false)
+      expect(await calls(shop, 'order/cancel')).toHaveLength(0)
+      await confirmDialog(page).click()
+      await expect(toast(page)).toHaveText('订单已取消')
+      expect(await calls(shop, 'order/cancel')).toHaveLength(1)
+    })
+  }
 
   test('applies to cancel a paid order, which then shows "取消申请中"', async ({ page, shop }) => {
     await shop.login(page)

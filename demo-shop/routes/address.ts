@@ -2,6 +2,7 @@ import type { ShopAddress } from '../data/addresses'
 import { checkRegion } from '../data/regions'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import type { ShopData } from '../state'
+import { keyed } from '../submissions'
 
 const NOT_FOUND = '收货地址不存在'
 const MOBILE = /^1[3-9]\d{9}$/
@@ -82,15 +83,17 @@ export const addressRoutes = [
   route(
     'address/add',
     'POST',
-    withLogin((call) => {
-      const fields = checkedForm(call.body.form)
-      const book = call.state.addressBook
-      const address = { address_id: book.nextId++, ...fields }
-      listOf(call).push(address)
-      // A shopper without a default address gets the new one, so the checkout has one to apply.
-      if (!defaultAddress(call.state, call.userId)) book.defaults.set(call.userId, address.address_id)
-      return ok({}, '添加成功')
-    }),
+    withLogin(
+      keyed('address/add', (call) => {
+        const fields = checkedForm(call.body.form)
+        const book = call.state.addressBook
+        const address = { address_id: book.nextId++, ...fields }
+        listOf(call).push(address)
+        // A shopper without a default address gets the new one, so the checkout has one to apply.
+        if (!defaultAddress(call.state, call.userId)) book.defaults.set(call.userId, address.address_id)
+        return ok({}, '添加成功')
+      }),
+    ),
   ),
   route(
     'address/edit',

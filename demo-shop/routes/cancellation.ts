@@ -1,4 +1,5 @@
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
+import { keyed } from '../submissions'
 
 export const NO_PENDING = '您当前没有待审核的注销申请'
 export const ALREADY_PENDING = '您已提交注销申请，请耐心等待审核'
@@ -38,6 +39,6 @@ function edit({ body, state, userId }: MemberCall) {
 
 export const cancellationRoutes = [
   route('user.cancellation/detail', 'GET', withLogin(detail)),
-  route('user.cancellation/add', 'POST', withLogin(add)),
-  route('user.cancellation/edit', 'POST', withLogin(edit)),
+  route('user.cancellation/add', 'POST', withLogin(keyed('user.cancellation/add', add))),
+  route('user.cancellation/edit', 'POST', withLogin(keyed('user.cancellation/edit', edit))),
 ]

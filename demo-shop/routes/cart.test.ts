@@ -84,3 +84,25 @@ describe('cart/add', () => {
     expect(await total()).toEqual({ cartTotal: 3 })
   })
 })
+
+describe('cart/add with a submit key', () => {
+  const KEY = 'fedcba9876543210fedcba9876543210'
+  const line = { goodsId: 10001, goodsSkuId: BLUE_M, goodsNum: 2 }
+
+  it('adds once for a key however often it comes, and refuses it for another line', async () => {
+    const first = await add({ ...line, submitKey: KEY })
+    expect(await add({ ...line, submitKey: KEY })).toEqual(first)
+    expect(await add({ ...line, goodsNum: 1, submitKey: KEY })).toMatchObject({ status: 409 })
+    expect(await total()).toEqual({ cartTotal: 5 })
+  })
+
+  it('adds every time when no key is sent, and keeps a refused key free for the next try', async () => {
+    await add(line)
+    await add(line)
+    expect(await add({ goodsId: 10001, goodsSkuId: PINK_L, goodsNum: 1, submitKey: KEY })).toMatchObject({
+      status: 500,
+    })
+    expect(await add({ ...line, submitKey: KEY })).toMatchObject({ status: 200 })
+    expect(await total()).toEqual({ cartTotal: 9 })
+  })
+})

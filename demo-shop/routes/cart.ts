@@ -2,6 +2,7 @@ import { isMember, saleableGoods } from '../catalogue/goods-view'
 import { cartItem, idList, positiveWhole } from '../checkout/lines'
 import { ok, refuse, route, withLogin } from '../router'
 import type { CartLine, ShopState } from '../state'
+import { keyed } from '../submissions'
 
 function totalOf(lines: CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.goods_num, 0)
@@ -23,35 +24,37 @@ export const cartRoutes = [
   route(
     'cart/add',
     'POST',
-    withLogin(({ userId, body, state }) => {
-      const goodsId = positiveWhole(body.goodsId, '商品ID不正确')
-      const goodsSkuId = positiveWhole(body.goodsSkuId, '请选择商品规格')
-      const goodsNum = positiveWhole(body.goodsNum, '购买数量不正确')
-      const goods = saleableGoods(state.catalogue, goodsId)
-      const sku = goods.skus.find((candidate) => candidate.goods_sku_id === goodsSkuId)
-      if (!sku) throw refuse('商品规格不存在，请重新选择')
-      if (sku.stock_num < 1) throw refuse('很抱歉，该规格已售罄')
-      const lines = state.carts.get(userId) ?? []
-      const line = lines.find((entry) => entry.goods_id === goodsId && entry.goods_sku_id === goodsSkuId)
-      const inCart = line?.goods_num ?? 0
-      if (inCart + goodsNum > sku.stock_num) {
-        throw refuse(
-          inCart > 0
-            ? `购物车中已有${inCart}件，库存仅剩${sku.stock_num}件`
-            : `很抱歉，库存仅剩${sku.stock_num}件`,
-        )
-      }
-      if (line) line.goods_num += goodsNum
-      else
-        lines.push({
-          id: nextLineId(state),
-          goods_id: goodsId,
-          goods_sku_id: goodsSkuId,
-          goods_num: goodsNum,
-        })
-      state.carts.set(userId, lines)
-      return ok({ cartTotal: totalOf(lines) }, '加入购物车成功')
-    }),
+    withLogin(
+      keyed('cart/add', ({ userId, body, state }) => {
+        const goodsId = positiveWhole(body.goodsId, '商品ID不正确')
+        const goodsSkuId = positiveWhole(body.goodsSkuId, '请选择商品规格')
+        const goodsNum = positiveWhole(body.goodsNum, '购买数量不正确')
+        const goods = saleableGoods(state.catalogue, goodsId)
+        const sku = goods.skus.find((candidate) => candidate.goods_sku_id === goodsSkuId)
+        if (!sku) throw refuse('商品规格不存在，请重新选择')
+        if (sku.stock_num < 1) throw refuse('很抱歉，该规格已售罄')
+        const lines = state.carts.get(userId) ?? []
+        const line = lines.find((entry) => entry.goods_id === goodsId && entry.goods_sku_id === goodsSkuId)
+        const inCart = line?.goods_num ?? 0
+        if (inCart + goodsNum > sku.stock_num) {
+          throw refuse(
+            inCart > 0
+              ? `购物车中已有${inCart}件，库存仅剩${sku.stock_num}件`
+              : `很抱歉，库存仅剩${sku.stock_num}件`,
+          )
+        }
+        if (line) line.goods_num += goodsNum
+        else
+          lines.push({
+            id: nextLineId(state),
+            goods_id: goodsId,
+            goods_sku_id: goodsSkuId,
+            goods_num: goodsNum,
+          })
+        state.carts.set(userId, lines)
+        return ok({ cartTotal: totalOf(lines) }, '加入购物车成功')
+      }),
+    ),
   ),
   route(
     'cart/list',

@@ -249,13 +249,28 @@ describe('checkout/submit', () => {
 describe('checkout/submit with a submit key', () => {
   const KEY = '0123456789abcdef0123456789abcdef'
 
-  it('answers a repeated key with the first answer: one order, one charge', async () => {
+  it('answers a repeated key with the first answer, and refuses it with other choices: one order, one charge', async () => {
     const first = await submit('buyNow', { ...DRESS, submitKey: KEY })
-    const again = await submit('buyNow', { ...SHIRT_M, submitKey: KEY })
-    expect(again).toEqual(first)
+    expect(await submit('buyNow', { ...DRESS, submitKey: KEY })).toEqual(first)
+    expect(await submit('buyNow', { ...DRESS, couponId: 1, remark: '放门口', submitKey: KEY })).toMatchObject(
+      {
+        status: 409,
+        message: '该提交标识已用于另一份内容，请重新提交',
+      },
+    )
     expect(orders()).toHaveLength(1)
     expect(shopper().balance).toBe('1791.00')
     expect((await submit('buyNow', { ...DRESS, submitKey: 'another' })).data).toMatchObject({ order_id: 2 })
+  })
+
+  it('makes one order of twenty parallel submissions under one key with different goods', async () => {
+    const goods = [DRESS, SHIRT_M]
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => submit('buyNow', { ...goods[index % 2], submitKey: KEY })),
+    )
+    expect(orders()).toHaveLength(1)
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(10)
+    expect(answers.filter((answer) => answer.status === 409)).toHaveLength(10)
   })
 
   it('repeats an order created although refused, and makes no second', async () => {

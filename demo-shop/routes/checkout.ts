@@ -1,10 +1,10 @@
 import { BALANCE, checkBalance, payByBalance, placeOrder, WECHAT } from '../checkout/place-order'
 import { priceRequest, previewReply, type CheckoutRequest } from '../checkout/preview'
-import { submissionId, submitKeyOf } from '../checkout/submissions'
 import { wechatPayment } from '../checkout/wechat-payment'
 import { isMember } from '../catalogue/goods-view'
 import { formOf } from '../form'
 import { ok, refuse, route, withLogin, type Envelope, type JsonRecord, type MemberCall } from '../router'
+import { keyed } from '../submissions'
 import { defaultAddress } from './address'
 
 const REMARK_LIMIT = 50
@@ -70,16 +70,12 @@ export const checkoutRoutes = [
   route(
     'checkout/submit',
     'POST',
-    withLogin((call) => {
-      const form = formOf(call.body)
-      if (!form) throw refuse('请求数据格式错误')
-      const key = submitKeyOf(form.submitKey)
-      const id = key === null ? null : submissionId(call.userId, key)
-      const earlier = id === null ? undefined : call.state.submissions.get(id)
-      if (earlier) return earlier
-      const answer = placeAndAnswer(call, form)
-      if (id !== null) call.state.submissions.set(id, answer)
-      return answer
-    }),
+    withLogin(
+      keyed('checkout/submit', (call: MemberCall) => {
+        const form = formOf(call.body)
+        if (!form) throw refuse('请求数据格式错误')
+        return placeAndAnswer(call, form)
+      }),
+    ),
   ),
 ]

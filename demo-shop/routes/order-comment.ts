@@ -7,6 +7,7 @@ import type { ShopOrder } from '../orders/book'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import { ownOrder } from './order'
 import { takeUploads } from './upload'
+import { keyed } from '../submissions'
 
 const COMPLETED = 30
 const SCORES = [10, 20, 30]
@@ -99,5 +100,5 @@ export const orderCommentRoutes = [
     'GET',
     withLogin((call) => ok({ list: structuredClone(orderToReview(call, call.params.orderId).goods) })),
   ),
-  route('order.comment/submit', 'POST', withLogin(submit)),
+  route('order.comment/submit', 'POST', withLogin(keyed('order.comment/submit', submit))),
 ]

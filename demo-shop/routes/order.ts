@@ -8,6 +8,7 @@ import { ordersOf, type ShopOrder } from '../orders/book'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import type { ShopData } from '../state'
 import { changePoints } from '../wallet/book'
+import { keyed } from '../submissions'
 
 const PAGE_SIZE = 15
 const NORMAL = 10
@@ -183,8 +184,8 @@ export const orderRoutes = [
       }),
     ),
   ),
-  route('order/cancel', 'POST', withLogin(cancel)),
-  route('order/receipt', 'POST', withLogin(receipt)),
-  route('order/pay', 'POST', withLogin(pay)),
+  route('order/cancel', 'POST', withLogin(keyed('order/cancel', cancel))),
+  route('order/receipt', 'POST', withLogin(keyed('order/receipt', receipt))),
+  route('order/pay', 'POST', withLogin(keyed('order/pay', pay))),
   route('order/todoCounts', 'GET', withLogin(todoCounts)),
 ]

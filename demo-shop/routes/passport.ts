@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from '../password'
 import { ok, refuse, route, type Call, type Envelope, type Refusal } from '../router'
 import type { ShopState, Shopper } from '../state'
 import { mobileProblem, takeSmsCode } from '../verification'
+import { keyed } from '../submissions'
 
 const ACCOUNT_LOGIN = 1
 const SMS_LOGIN = 0
@@ -102,5 +103,5 @@ export const passportRoutes = [
     if (type === SMS_LOGIN) return smsLogin(call)
     return refuse('不支持的登录方式')
   }),
-  route('passport/modPassword', 'POST', setPassword),
+  route('passport/modPassword', 'POST', keyed('passport/modPassword', setPassword)),
 ]

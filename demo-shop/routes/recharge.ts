@@ -7,6 +7,7 @@ import { CUSTOM_RECHARGE_LIMIT } from '../data/wallet'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import type { ShopData } from '../state'
 import { PAID, rechargesOf, UNPAID, type ShopRecharge } from '../wallet/book'
+import { keyed } from '../submissions'
 
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/
 
@@ -74,7 +75,7 @@ function recordOf({ order_id, order_no, pay_price, gift_money, actual_money, pay
 
 export const rechargeRoutes = [
   route('recharge.plan/list', 'GET', ({ state }) => ok({ list: state.wallet.plans })),
-  route('recharge/submit', 'POST', withLogin(submit)),
+  route('recharge/submit', 'POST', withLogin(keyed('recharge/submit', submit))),
   route(
     'recharge.order/list',
     'GET',

@@ -19,6 +19,7 @@ import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import type { ShopData } from '../state'
 import { takeUploads } from './upload'
 import { shopperOrders } from './order'
+import { keyed } from '../submissions'
 
 const PAGE_SIZE = 15
 const COMPLETED_ORDER = 30
@@ -172,8 +173,8 @@ export const refundRoutes = [
     withLogin((call) => ok({ detail: refundView(ownRefund(call, call.params.orderRefundId)) })),
   ),
   route('refund/goods', 'GET', withLogin(goods)),
-  route('refund/apply', 'POST', withLogin(apply)),
-  route('refund/delivery', 'POST', withLogin(delivery)),
+  route('refund/apply', 'POST', withLogin(keyed('refund/apply', apply))),
+  route('refund/delivery', 'POST', withLogin(keyed('refund/delivery', delivery))),
 ]
 
 /**

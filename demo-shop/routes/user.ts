@@ -3,6 +3,7 @@ import { ok, refuse, route, withLogin, type MemberCall } from '../router'
 import { mobileProblem, takeSmsCode } from '../verification'
 import { shopperByMobile } from './passport'
 import { heldCouponCount } from './user-coupon'
+import { keyed } from '../submissions'
 
 export const NICK_NAME_MAX = 20
 
@@ -72,7 +73,7 @@ export const userRoutes = [
       return ok({ userInfo })
     }),
   ),
-  route('user/bindMobile', 'POST', withLogin(bindMobile)),
+  route('user/bindMobile', 'POST', withLogin(keyed('user/bindMobile', bindMobile))),
   route('user/edit', 'POST', withLogin(edit)),
   route(
     'user/assets',

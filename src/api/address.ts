@@ -28,8 +28,8 @@ export function detail(addressId: Id) {
   )
 }
 
-export function add(form: AddressForm) {
-  return requestClient.post('address/add', { form })
+export function add(form: AddressForm, submitKey?: string) {
+  return requestClient.post('address/add', { form, submitKey })
 }
 
 export function edit(addressId: Id, form: AddressForm) {

@@ -21,11 +21,11 @@ export function detail() {
   )
 }
 
-export function add() {
-  return requestClient.post('user.cancellation/add')
+export function add(submitKey?: string) {
+  return requestClient.post('user.cancellation/add', { submitKey })
 }
 
 /** Withdraws the pending request. */
-export function edit(cancellationId: Id) {
-  return requestClient.post('user.cancellation/edit', { cancellationId })
+export function edit(cancellationId: Id, submitKey?: string) {
+  return requestClient.post('user.cancellation/edit', { cancellationId, submitKey })
 }

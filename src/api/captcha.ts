@@ -4,6 +4,7 @@ import { requestClient } from './request'
 
 export interface SmsCaptchaData {
   form: { captchaKey: string; captchaCode: string; mobile: string }
+  submitKey?: string
 }
 
 export function image() {

@@ -32,8 +32,8 @@ const cartItem = shape<CartItem>({
 const totalReply = shape<CartTotalReply>({ cartTotal })
 const listReply = shape<CartListReply>({ list: listOf(cartItem), cartTotal })
 
-export function add(goodsId: Id, goodsSkuId: Id, goodsNum: number) {
-  return requestClient.post('cart/add', { goodsId, goodsSkuId, goodsNum }, { decode: totalReply })
+export function add(goodsId: Id, goodsSkuId: Id, goodsNum: number, submitKey?: string) {
+  return requestClient.post('cart/add', { goodsId, goodsSkuId, goodsNum, submitKey }, { decode: totalReply })
 }
 
 /** The badge's own call: it never toasts a refusal. */

@@ -31,6 +31,6 @@ export function list(orderId: Id, options: RequestOptions = {}) {
   )
 }
 
-export function submit(orderId: Id, form: CommentEntry[]) {
-  return requestClient.post('order.comment/submit', { orderId, form })
+export function submit(orderId: Id, form: CommentEntry[], submitKey?: string) {
+  return requestClient.post('order.comment/submit', { orderId, form, submitKey })
 }

@@ -104,18 +104,18 @@ export function detail(orderId: Id, options: RequestOptions = {}) {
 }
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
-export function cancel(orderId: Id) {
-  return requestClient.post('order/cancel', { orderId })
+export function cancel(orderId: Id, submitKey?: string) {
+  return requestClient.post('order/cancel', { orderId, submitKey })
 }
 
-export function receipt(orderId: Id) {
-  return requestClient.post('order/receipt', { orderId })
+export function receipt(orderId: Id, submitKey?: string) {
+  return requestClient.post('order/receipt', { orderId, submitKey })
 }
 
-export function pay(orderId: Id, payType: number) {
+export function pay(orderId: Id, payType: number, submitKey?: string) {
   return requestClient.post(
     'order/pay',
-    { orderId, payType },
+    { orderId, payType, submitKey },
     { decode: shape<OrderPayReply>({ pay_type: code, payment: paymentParams }) },
   )
 }

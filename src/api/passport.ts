@@ -39,6 +39,7 @@ const loginReply = shape<LoginReply>({ userId: num, token })
 
 export interface SetPasswordData {
   form: { type: 1; smsCode: string; mobile: string; password: string }
+  submitKey?: string
 }
 
 export function login(data: LoginPayload) {

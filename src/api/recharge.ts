@@ -7,6 +7,7 @@ import { requestClient } from './request'
 export interface RechargeSubmitData {
   planId: Id
   customMoney: string
+  submitKey?: string
 }
 
 export interface RechargeSubmitReply {

@@ -92,11 +92,11 @@ export function goods(orderGoodsId: Id, options: RequestOptions = {}) {
   )
 }
 
-export function apply(orderGoodsId: Id, form: RefundApplyForm) {
-  return requestClient.post('refund/apply', { orderGoodsId, form })
+export function apply(orderGoodsId: Id, form: RefundApplyForm, submitKey?: string) {
+  return requestClient.post('refund/apply', { orderGoodsId, form, submitKey })
 }
 
 /** The shopper's return shipment. */
-export function delivery(orderRefundId: Id, form: RefundShipment) {
-  return requestClient.post('refund/delivery', { orderRefundId, form })
+export function delivery(orderRefundId: Id, form: RefundShipment, submitKey?: string) {
+  return requestClient.post('refund/delivery', { orderRefundId, form, submitKey })
 }

@@ -38,7 +38,7 @@ export function assets(params?: QueryParams, options?: RequestOptions) {
   return requestClient.get('user/assets', params, { ...options, decode: assetsReply })
 }
 
-export function bindMobile(data: { form: { smsCode: string; mobile: string } }) {
+export function bindMobile(data: { form: { smsCode: string; mobile: string }; submitKey?: string }) {
   return requestClient.post('user/bindMobile', data)
 }
 

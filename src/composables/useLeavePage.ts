@@ -49,7 +49,8 @@ export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
     busy.value = true
     try {
       const reply = await send()
-      if (reply.message) showToast(reply.message)
+      // A page the shopper has left says nothing over the page now shown.
+      if (reply.message && !unloaded) showToast(reply.message)
       leaveLater()
     } catch (error) {
       if (readsFlags && isSet(refusalData(error).isBack)) leaveLater()
@@ -64,5 +65,8 @@ export function useLeavePage(delayMs = LEAVE_DELAY_MS) {
     cancel = null
   })
 
-  return { isLeaving, onNavigateBack, leaveLater, submitAndLeave }
+  /** the shopper has left the page: an answer that comes now shows nothing */
+  const hasLeft = () => unloaded
+
+  return { isLeaving, onNavigateBack, leaveLater, submitAndLeave, hasLeft }
 }

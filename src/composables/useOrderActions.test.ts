@@ -58,7 +58,7 @@ describe('cancel and receipt', () => {
       const { actions, followUp } = setup()
       await actions[handler](7)
       expect(kit.showModal).toHaveBeenCalledWith({ title: '友情提示', content })
-      expect(call).toHaveBeenCalledExactlyOnceWith(7)
+      expect(call).toHaveBeenCalledExactlyOnceWith(7, expect.any(String))
       expect(toast).toHaveBeenCalledWith(message)
       expect(followUp).toHaveBeenCalledOnce()
     },
@@ -76,12 +76,23 @@ describe('cancel and receipt', () => {
     },
   )
 
-  it('a refused cancel shows nothing of its own and does not follow up', async () => {
-    api.cancel.mockRejectedValue(refused('订单已发货，不允许取消'))
+  it('a refused cancel shows nothing of its own and fetches the order again to show what is true', async () => {
+    api.cancel.mockRejectedValue(refused('订单已取消，请勿重复操作'))
     const { actions, followUp } = setup()
     await actions.onCancel(7)
     expect(helpers.showToast).not.toHaveBeenCalled()
-    expect(followUp).not.toHaveBeenCalled()
+    expect(followUp).toHaveBeenCalledOnce()
+  })
+
+  it('a retry after a lost reply carries the same key; one after an answer a new one', async () => {
+    api.cancel.mockRejectedValueOnce({ errMsg: 'timeout' }).mockResolvedValue(accepted('订单已取消'))
+    const { actions } = setup()
+    await actions.onCancel(7)
+    await actions.onCancel(7)
+    await actions.onCancel(7)
+    const [lost, retry, again] = api.cancel.mock.calls.map((call) => call[1])
+    expect(retry).toBe(lost)
+    expect(again).not.toBe(lost)
   })
 
   it('ignores a second cancel of the same order until the first has settled, but not of another order', async () => {
@@ -94,7 +105,10 @@ describe('cancel and receipt', () => {
     expect(kit.showModal).toHaveBeenCalledOnce()
     void actions.onCancel(8)
     await flushPromises()
-    expect(api.cancel.mock.calls).toEqual([[7], [8]])
+    expect(api.cancel.mock.calls).toEqual([
+      [7, expect.any(String)],
+      [8, expect.any(String)],
+    ])
     reply.resolve(accepted('订单已取消'))
     await first
     expect(followUp).toHaveBeenCalled()
@@ -123,7 +137,7 @@ describe('pay', () => {
     void actions.onSelectPayType(10)
     await vi.advanceTimersByTimeAsync(0)
     expect(actions.showPayPopup.value).toBe(false)
-    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10)
+    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10, expect.any(String))
   })
 
   it('a balance payment says "支付成功" and follows up 1500 ms later', async () => {
@@ -167,7 +181,7 @@ describe('pay', () => {
     expect(followUp).toHaveBeenCalledOnce()
   })
 
-  it('a refused payment is absorbed: no toast, no follow-up, and the order can be paid again', async () => {
+  it('a refused payment is absorbed: no toast, the order fetched again, and it can be paid again', async () => {
     api.pay
       .mockRejectedValueOnce(refused('余额不足，请先充值'))
       .mockResolvedValue(accepted('', { pay_type: 10 }))
@@ -175,7 +189,7 @@ describe('pay', () => {
     actions.onPay(3)
     await actions.onSelectPayType(10)
     expect(helpers.showSuccess).not.toHaveBeenCalled()
-    expect(followUp).not.toHaveBeenCalled()
+    expect(followUp).toHaveBeenCalledOnce()
     actions.onPay(3)
     expect(actions.showPayPopup.value).toBe(true)
     void actions.onSelectPayType(10)

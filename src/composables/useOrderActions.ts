@@ -4,6 +4,8 @@ import * as OrderApi from '@/api/order'
 import type { Id } from '@/api/params'
 import { PayTypeEnum } from '@/common/enum/order'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
+import { isRefusal } from '@/api/types'
+import { useSubmitKeys } from './useSubmitKeys'
 
 /** How long "支付成功" stands before the page shows the paid order. */
 export const PAY_FOLLOW_UP_DELAY = 1500
@@ -18,9 +20,12 @@ export interface OrderActionsOptions {
 /**
  * The order actions of the order list and the order detail, by the same names on both pages. While a
  * cancel, receipt or payment of an order is under way (its modal, its call and the reload after it), the
- * same action on that order is ignored, so one confirmation sends one call.
+ * same action on that order is ignored, so one confirmation sends one call. Each carries a submit key, so
+ * its retry after a lost reply finds the first result; after a refusal (say, already paid) the page
+ * shows the order as the server now has it.
  */
 export function useOrderActions({ followUp }: OrderActionsOptions) {
+  const keys = useSubmitKeys()
   const showPayPopup = ref(false)
   let payOrderId: Id | null = null
   const busy = new Set<string>()
@@ -64,19 +69,30 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     if (!disposed) await followUp()
   }
 
+  /** The call's reply; null when it failed, after a refusal once the order has been fetched again. */
+  async function keyedCall<T>(name: string, content: unknown, call: (key: string) => Promise<T>) {
+    try {
+      // Another pay type after a payment whose answer never came: the shopper may look at the order first.
+      return await keys.send(name, content, call, () => void runFollowUp())
+    } catch (error) {
+      if (isRefusal(error)) await runFollowUp()
+      return null
+    }
+  }
+
   async function confirmAndCall(
     action: 'cancel' | 'receipt',
     orderId: Id,
     content: string,
-    call: (orderId: Id) => Promise<{ message: string }>,
+    call: (orderId: Id, submitKey: string) => Promise<{ message: string }>,
     announce: (message: string) => void,
   ): Promise<void> {
     if (!claim(action, orderId)) return
     try {
       const { confirm } = await showModal({ title: '友情提示', content })
       if (!confirm) return
-      const reply = await call(orderId).catch(() => null)
-      // A refusal or a failure: the request client has shown why, and the order stays as shown.
+      // A refusal or a failure: the request client has shown why.
+      const reply = await keyedCall(busyKey(action, orderId), { orderId }, (key) => call(orderId, key))
       if (!reply) return
       if (reply.message) announce(reply.message)
       await runFollowUp()
@@ -125,7 +141,9 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     const orderId = payOrderId
     if (orderId === null || !claim('pay', orderId)) return
     try {
-      const reply = await OrderApi.pay(orderId, payType).catch(() => null)
+      const reply = await keyedCall(busyKey('pay', orderId), { orderId, payType }, (key) =>
+        OrderApi.pay(orderId, payType, key),
+      )
       if (reply) await onSubmitCallback(reply.data)
     } finally {
       release('pay', orderId)

@@ -2,6 +2,8 @@ import { computed, getCurrentInstance, onMounted, ref, type ComputedRef, type Re
 import { onPullDownRefresh, onReachBottom } from '@/kit'
 import type { PaginateList } from '@/api/records/paginate'
 import { getEmptyPaginateObj, getMoreListData } from '@/common/paginate'
+import { isRefusal } from '@/api/types'
+import { LOGIN_NEEDED } from './useRecord'
 import { DEFAULT_EMPTY_TIP } from '@/components/paged-list/texts'
 
 export interface PagedListOptions<T> {
@@ -23,6 +25,8 @@ export interface PagedListViewProps {
   showEnd: boolean
   isEmpty: boolean
   emptyTip: string
+  /** the server's words when the list needs a login: the view offers "去登录", no retry */
+  loginTip: string
 }
 
 export interface PagedList<T> {
@@ -66,6 +70,7 @@ export function usePagedList<T>({
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
+  const loginTip = ref('')
   let nextPage = 1
   // A restart starts a new generation; replies to requests of an older one are dropped.
   let generation = 0
@@ -79,9 +84,16 @@ export function usePagedList<T>({
     let received: PaginateList<T>
     try {
       received = await fetch(page)
-    } catch {
+    } catch (failure) {
       if (round !== generation) return
       loading.value = false
+      if (isRefusal(failure) && failure.result.status === LOGIN_NEEDED) {
+        // Asking again cannot help: only a login can, and the rows shown are no longer the shopper's.
+        list.value = getEmptyPaginateObj<T>()
+        finished.value = true
+        loginTip.value = failure.result.message || '请先登录'
+        return
+      }
       error.value = true
       return
     }
@@ -101,10 +113,11 @@ export function usePagedList<T>({
     loading.value = false
     finished.value = false
     error.value = false
+    loginTip.value = ''
     return loadNext()
   }
 
-  const isEmpty = computed(() => finished.value && list.value.data.length === 0)
+  const isEmpty = computed(() => finished.value && list.value.data.length === 0 && !loginTip.value)
   const showEnd = computed(() => finished.value && !isEmpty.value && list.value.data.length >= noMoreSize)
   const viewProps = computed<PagedListViewProps>(() => ({
     loading: loading.value,
@@ -113,6 +126,7 @@ export function usePagedList<T>({
     showEnd: showEnd.value,
     isEmpty: isEmpty.value,
     emptyTip,
+    loginTip: loginTip.value,
   }))
 
   if (getCurrentInstance()) onMounted(() => void loadNext())

@@ -79,6 +79,18 @@ describe('useRecord', () => {
     expect(asked).toEqual([{ isPrompt: false }, { isPrompt: false }, { isPrompt: true }])
   })
 
+  it('takes the record off the screen when its login has ended', async () => {
+    const answers: Array<() => Promise<string>> = [
+      () => Promise.resolve('balance 2000.00'),
+      () => Promise.reject({ result: { status: 401, message: '登录已过期，请重新登录', data: {} } }),
+    ]
+    const page = useRecord({ fetch: () => answers.shift()!() })
+    await page.reload()
+    await page.reload()
+    expect(page.record.value).toBeNull()
+    expect(page.failure.value).toEqual({ kind: 'refused', message: '登录已过期，请重新登录', status: 401 })
+  })
+
   it('drops a late failure of an older call', async () => {
     const old = deferred<string>()
     const answers = [() => old.promise, () => Promise.resolve('fresh')]

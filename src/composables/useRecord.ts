@@ -46,6 +46,14 @@ export function notFound(message: string): Promise<never> {
   return Promise.reject(refusal)
 }
 
+/** The status of a refusal that says the shopper is not (or no longer) logged in. */
+export const LOGIN_NEEDED = 401
+
+/** A refusal that only a login can lift: the page offers "去登录" instead of a way back or a retry. */
+export function needsLogin(failure: LoadFailure | null): boolean {
+  return failure?.kind === 'refused' && failure.status === LOGIN_NEEDED
+}
+
 export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
   if (isRefusal(error)) {
     return { kind: 'refused', message: error.result.message || refusedTip, status: error.result.status }
@@ -77,9 +85,15 @@ export function useRecord<T>({
       record.value = received
       failure.value = null
     } catch (error) {
-      // A record on screen stays there, and the request client has told the shopper why it was not renewed.
-      if (round === generation && record.value === null) {
-        failure.value = toLoadFailure(error, refusedTip, failedTip)
+      // A record on screen stays there, and the request client has told the shopper why it was not
+      // renewed; unless the login it belongs to has ended: then nothing of it is left on screen.
+      const shown = toLoadFailure(error, refusedTip, failedTip)
+      if (round === generation && (record.value === null || needsLogin(shown))) {
+        if (needsLogin(shown)) {
+          applied = round
+          record.value = null
+        }
+        failure.value = shown
       }
     } finally {
       if (round === generation) loading.value = false

@@ -2,8 +2,10 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { every } from '@/kit'
 import * as CaptchaApi from '@/api/captcha'
 import type { CaptchaImage } from '@/api/records'
+import { isRefusal } from '@/api/types'
 import { showToast } from '@/common/helpers'
 import { validteCaptchaCode, validteMobile } from '@/components/account-form/checks'
+import { useSubmitKeys } from './useSubmitKeys'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -11,7 +13,7 @@ const TICK_MS = 1000
 export interface SmsCaptchaOptions {
   /**
    * Fetch a new image captcha right after every SMS-code request, whatever it answers (the bind-mobile
-   * page); otherwise only after a request that failed.
+   * page); otherwise only after a request the server refused.
    */
   renewCaptchaAfterRequest?: boolean
 }
@@ -37,6 +39,8 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   const smsCode = ref('')
   let stopTimer: (() => void) | null = null
   let unmounted = false
+  // The retry of a request whose answer never came finds the code sent, and the countdown starts.
+  const keys = useSubmitKeys({ keepInHistory: false })
 
   const smsButtonText = computed(() => (smsState.value ? `重新发送(${times.value})秒` : '获取验证码'))
 
@@ -68,17 +72,17 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
 
   async function sendSmsCaptcha(): Promise<void> {
     isLoading.value = true
-    const request = CaptchaApi.sendSmsCaptcha({
-      form: { captchaKey: captcha.value.key, captchaCode: captchaCode.value, mobile: mobile.value },
-    })
+    const form = { captchaKey: captcha.value.key, captchaCode: captchaCode.value, mobile: mobile.value }
+    const request = keys.sendNow('sms', form, (submitKey) => CaptchaApi.sendSmsCaptcha({ form, submitKey }))
     if (renewCaptchaAfterRequest) void getCaptcha()
     try {
       const reply = await request
       if (reply.message) showToast(reply.message)
       timer()
-    } catch {
-      // The request client has told the shopper why; a used captcha is worth nothing now.
-      if (!renewCaptchaAfterRequest) void getCaptcha()
+    } catch (error) {
+      // The request client has told the shopper why; a refused request has used the captcha up. One
+      // whose answer never came keeps it: the retry is the same request and finds the code sent.
+      if (!renewCaptchaAfterRequest && isRefusal(error)) void getCaptcha()
     } finally {
       isLoading.value = false
     }

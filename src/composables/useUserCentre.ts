@@ -8,7 +8,7 @@ import { checkLogin, setCartTabBadge } from '@/common/helpers'
 import { SettingModel } from '@/common/model/setting'
 import platform from '@/common/platform'
 import { initOrderTabbar, initService, type OrderNavItem, type ServiceItem } from '@/components/user/menus'
-import { useRecord } from './useRecord'
+import { FAILED_TIP, useRecord } from './useRecord'
 
 export interface ShownAssets {
   balance: string
@@ -21,6 +21,8 @@ interface UserCentrePass {
   isLogin: boolean
   setting: SettingMap | null
   userInfo: UserInfo | null
+  /** why there is no user info to show: the call was refused or failed and none came before */
+  infoFailure: string | null
   assets: ShownAssets
   todoCounts: TodoCounts | null
 }
@@ -31,6 +33,7 @@ const NOTHING_YET: UserCentrePass = {
   isLogin: false,
   setting: null,
   userInfo: null,
+  infoFailure: null,
   assets: NO_ASSETS,
   todoCounts: null,
 }
@@ -69,10 +72,16 @@ export function useUserCentre() {
     const value = <T, K>(result: PromiseSettledResult<T>, read: (data: T) => K, kept: K): K =>
       result.status === 'fulfilled' ? read(result.value) : kept
     if (!isLogin.value) return { ...NOTHING_YET, setting: value(setting, (data) => data, before.setting) }
+    const userInfo = value(info, (data) => data.userInfo, before.userInfo)
+    const infoFailure =
+      info.status === 'rejected' && !userInfo
+        ? (isRefusal(info.reason) && info.reason.result.message) || FAILED_TIP
+        : null
     return {
       isLogin: true,
       setting: value(setting, (data) => data, before.setting),
-      userInfo: value(info, (data) => data.userInfo, before.userInfo),
+      userInfo,
+      infoFailure,
       assets: value(assets, (data) => ({ ...NO_ASSETS, ...data.assets }), before.assets),
       todoCounts: value(counts, (data) => data.counts, before.todoCounts),
     }
@@ -109,6 +118,8 @@ export function useUserCentre() {
     isFirstload: computed(() => pass.record.value === null),
     isLogin,
     userInfo: computed(() => member.value.userInfo),
+    /** set while logged in with no user info to show: the header says why and offers a reload */
+    infoFailure: computed(() => member.value.infoFailure),
     assets: computed(() => member.value.assets),
     pointsName,
     orderNavbar,

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const { navigateBack, switchTab, getCurrentPages } = vi.hoisted(() => ({
+const { navigateBack, switchTab, getCurrentPages, navTo } = vi.hoisted(() => ({
   navigateBack: vi.fn(),
   switchTab: vi.fn(),
   getCurrentPages: vi.fn(),
+  navTo: vi.fn(),
 }))
+vi.mock('@/common/helpers', () => ({ navTo }))
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateBack,
@@ -39,5 +41,14 @@ describe('LoadFailure', () => {
     await wrapper.find('button').trigger('click')
     expect(expected).toHaveBeenCalledTimes(1)
     expect(wrapper.emitted('retry')).toBeUndefined()
+  })
+
+  it('after a refusal for want of a login offers "去登录", which opens the login page', async () => {
+    const wrapper = mount(LoadFailure, {
+      props: { failure: { kind: 'refused', message: '请先登录', status: 401 } },
+    })
+    expect(wrapper.find('button').text()).toBe('去登录')
+    await wrapper.find('button').trigger('click')
+    expect(navTo).toHaveBeenCalledWith('pages/login/index')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List } from 'vant'
 import { mountPage } from '@/kit/testing'
@@ -10,7 +10,8 @@ import { usePagedList, type PagedListViewProps } from '@/composables/usePagedLis
 // The empty state is its own component with its own tests; here only what the list hands it counts.
 vi.mock('@/components/common/Empty.vue', async () => {
   const { h } = await import('vue')
-  const EmptyStub = (props: { tips?: string }) => h('div', { class: 'empty' }, props.tips)
+  const EmptyStub = (props: { tips?: string }, { slots }: { slots: { slot?: () => VNode[] } }) =>
+    h('div', { class: 'empty' }, [props.tips, slots.slot?.()])
   EmptyStub.props = ['tips']
   return { default: EmptyStub }
 })
@@ -22,6 +23,7 @@ const idle: PagedListViewProps = {
   showEnd: false,
   isEmpty: false,
   emptyTip: '亲，暂无相关数据',
+  loginTip: '',
 }
 
 function mountView(props: Partial<PagedListViewProps>) {
@@ -102,5 +104,23 @@ describe('PagedList driven by usePagedList', () => {
     expect(requested).toEqual([1, 1])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['行一'])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it('a list the server keeps from a logged-out shopper offers "去登录", never a retry', async () => {
+    const refusal = { result: { status: 401, message: '请先登录', data: {} } }
+    const fetch = vi.fn(() => Promise.reject(refusal))
+    const Screen = defineComponent({
+      setup() {
+        const { viewProps, loadNext } = usePagedList({ fetch, noMoreSize: 12 })
+        return () => h(PagedList, { ...viewProps.value, onLoad: loadNext })
+      },
+    })
+    const { wrapper } = mountPage(Screen)
+    await flushPromises()
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.find('.empty').text()).toBe('请先登录 去登录')
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledOnce()
   })
 })

@@ -82,29 +82,56 @@ describe('return shipment form', () => {
     call.resolve({ status: 200, message: '退货物流已提交', data: {} })
     await flushPromises()
     expect(api.delivery).toHaveBeenCalledTimes(1)
-    expect(api.delivery).toHaveBeenCalledWith(31, { expressId: 1, expressNo: 'SF1234567890' })
+    expect(api.delivery).toHaveBeenCalledWith(
+      31,
+      { expressId: 1, expressNo: 'SF1234567890' },
+      expect.any(String),
+    )
     expect(helpers.showToast).toHaveBeenCalledWith('退货物流已提交')
     expect(sent).toHaveBeenCalledTimes(1)
     expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
   })
 
   it.each([
-    ['refused', { result: { status: 500, message: '请填写正确的物流单号', data: {} } }],
-    ['failed', { errMsg: 'request:fail timeout' }],
-  ])('when the call is %s it keeps the company and the number for another try', async (_case, error) => {
-    api.delivery.mockRejectedValueOnce(error)
-    const { wrapper, sent } = mountForm()
+    [
+      'refused, which fetches the record again',
+      { result: { status: 500, message: '请填写正确的物流单号', data: {} } },
+      1,
+      false,
+    ],
+    ['not answered, which keeps its key for the retry', { errMsg: 'request:fail timeout' }, 0, true],
+  ])(
+    'when the call is %s it keeps the company and the number for another try',
+    async (_case, error, reloads, sameKey) => {
+      api.delivery.mockRejectedValueOnce(error)
+      const { wrapper, sent } = mountForm()
+      await pick(wrapper, 1)
+      await wrapper.find('input').setValue('ZT998877')
+      await submit(wrapper)
+      await flushPromises()
+      expect(sent).toHaveBeenCalledTimes(reloads)
+      expect(picker(wrapper).text()).toBe('中通快递')
+      expect((wrapper.find('input').element as HTMLInputElement).value).toBe('ZT998877')
+      expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
+      api.delivery.mockResolvedValueOnce({ status: 200, message: '', data: {} })
+      await submit(wrapper)
+      await flushPromises()
+      expect(api.delivery).toHaveBeenCalledTimes(2)
+      const [first, retry] = api.delivery.mock.calls.map((call) => call[2])
+      expect(retry === first).toBe(sameKey)
+    },
+  )
+
+  it('takes no change of the company or the number while the shipment is on its way', async () => {
+    api.delivery.mockReturnValueOnce(deferred().promise)
+    const { wrapper } = mountForm()
     await pick(wrapper, 1)
     await wrapper.find('input').setValue('ZT998877')
     await submit(wrapper)
+    expect(picker(wrapper).attributes('disabled')).toBeDefined()
+    expect(wrapper.find('input').attributes('readonly')).toBeDefined()
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [0] })
     await flushPromises()
-    expect(sent).not.toHaveBeenCalled()
     expect(picker(wrapper).text()).toBe('中通快递')
-    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('ZT998877')
-    expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
-    api.delivery.mockResolvedValueOnce({ status: 200, message: '', data: {} })
-    await submit(wrapper)
-    await flushPromises()
-    expect(api.delivery).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,5 +1,6 @@
 import './modal.css'
 import { after } from '../timers'
+import { clearCentre, guardSpot, lastTapSpot, type Point } from './tap-spot'
 
 /** A dialog opens under the finger that asked for it: for this long no tap answers it. */
 export const MODAL_SETTLE_MS = 300
@@ -34,13 +35,33 @@ const SETTLING = 'kit-dialog--settling'
  * Keeps pointers off the dialog's buttons until the window has passed. modal.css does this for a dialog
  * that appears; a dialog opened again while its closing still runs stays on screen, so it is marked here.
  */
-function holdButtons(): void {
-  let dialog: Element | null = null
+function holdButtons(spot: Point | null): void {
+  let dialog: HTMLElement | null = null
   after(0, () => {
-    dialog = document.querySelector('.van-dialog')
+    dialog = document.querySelector<HTMLElement>('.van-dialog')
     dialog?.classList.add(SETTLING)
+    if (dialog && spot) keepButtonsOff(dialog, spot)
   })
   after(MODAL_SETTLE_MS, () => dialog?.classList.remove(SETTLING))
+}
+
+/** Moves the dialog up or down so its buttons do not open under the finger, when the screen has room. */
+function keepButtonsOff(dialog: HTMLElement, spot: Point): void {
+  const footer = dialog.querySelector<HTMLElement>('.van-dialog__footer')
+  dialog.style.top = ''
+  if (!footer) return
+  const centre = parseFloat(getComputedStyle(dialog).top)
+  if (!Number.isFinite(centre)) return
+  const moved = clearCentre(spot, {
+    centre,
+    height: dialog.offsetHeight,
+    left: (window.innerWidth - dialog.offsetWidth) / 2,
+    width: dialog.offsetWidth,
+    bandTop: footer.offsetTop,
+    bandHeight: footer.offsetHeight,
+    screenHeight: window.innerHeight,
+  })
+  if (moved !== null && moved !== centre) dialog.style.top = `${moved}px`
 }
 
 /** A modal dialog; resolves with the button the shopper chose, never rejects. */
@@ -58,9 +79,12 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { showDialog, closeDialog } = dialog
   return new Promise<ModalResult>((resolve) => {
     let settled = false
+    const spot = lastTapSpot()
+    const releaseSpot = spot ? guardSpot(spot, () => Date.now()) : () => undefined
     const settle = (result: ModalResult) => {
       if (settled) return
       settled = true
+      releaseSpot()
       window.removeEventListener('keydown', onEscape, true)
       resolve({ ...result })
     }
@@ -73,7 +97,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     }
     window.addEventListener('keydown', onEscape, true)
     const opened = Date.now()
-    holdButtons()
+    holdButtons(spot)
     showDialog({
       // modal.css keeps taps off the buttons meanwhile; this holds where a tap gets through all the same.
       // The mask and the back button close through here too, with no button named: they answer nothing.

@@ -70,7 +70,7 @@ describe('create address page', () => {
     await tapSave(page)
     await tapSave(page)
     expect(api.add).toHaveBeenCalledTimes(1)
-    expect(api.add).toHaveBeenCalledWith(filled)
+    expect(api.add).toHaveBeenCalledWith(filled, expect.any(String))
     expect(saveButton(page).attributes('disabled')).toBeDefined()
 
     call.resolve({ status: 200, message: '添加成功', data: {} })
@@ -81,9 +81,9 @@ describe('create address page', () => {
   })
 
   it.each([
-    ['a refusal', { result: { status: 500, message: '手机号码不正确', data: {} } }],
-    ['a network failure', { errMsg: 'timeout' }],
-  ])('stays with the form as written and "保存" usable again after %s', async (_case, failure) => {
+    ['a refusal', { result: { status: 500, message: '手机号码不正确', data: {} } }, false],
+    ['a network failure', { errMsg: 'timeout' }, true],
+  ])('stays with the form as written and "保存" usable again after %s', async (_case, failure, sameKey) => {
     api.add.mockRejectedValueOnce(failure)
     const page = await openFilled()
     await tapSave(page)
@@ -99,6 +99,8 @@ describe('create address page', () => {
     api.add.mockResolvedValueOnce({ status: 200, message: '添加成功', data: {} })
     await tapSave(page)
     expect(api.add).toHaveBeenCalledTimes(2)
+    const [first, retry] = api.add.mock.calls.map((call) => call[1])
+    expect(retry === first).toBe(sameKey)
   })
 
   it('puts the address list in its place when it is the only page on the stack', async () => {

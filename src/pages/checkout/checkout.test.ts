@@ -12,8 +12,10 @@ const helpers = vi.hoisted(() => ({
   showError: vi.fn(),
   wxPayment: vi.fn(),
 }))
+const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/api/request', () => ({ requestClient: api }))
 vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 
 import Checkout from './index.vue'
 
@@ -377,6 +379,7 @@ describe('submitting', () => {
     const { wrapper } = await openCheckout()
     const button = submitButton(wrapper).element as HTMLButtonElement
     for (let tap = 0; tap < 5; tap += 1) button.click()
+    await flushPromises()
     expect(api.post).toHaveBeenCalledTimes(1)
   })
 
@@ -426,6 +429,52 @@ describe('submitting', () => {
   })
 })
 
+describe('a login that ends on the open checkout', () => {
+  const loggedOut = { result: { status: 401, message: '登录已过期，请重新登录', data: {} } }
+
+  async function expectLoggedOut(wrapper: Awaited<ReturnType<typeof openCheckout>>['wrapper']) {
+    expect(wrapper.find('.load-failure').text()).toContain('登录已过期，请重新登录')
+    expect(wrapper.find('.load-failure button').text()).toBe('去登录')
+    expect(wrapper.find('[data-checkout="goods"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('提交订单')
+  }
+
+  it('at the submit shows "去登录" and nothing of the shopper', async () => {
+    const { wrapper } = await openCheckout()
+    api.post.mockRejectedValueOnce(loggedOut)
+    api.get.mockRejectedValue(loggedOut)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    await expectLoggedOut(wrapper)
+  })
+
+  it('at a new preview shows "去登录" and nothing of the shopper', async () => {
+    const { wrapper, showAgain } = await openCheckout()
+    expect(wrapper.find('[data-checkout="goods"]').exists()).toBe(true)
+    api.get.mockRejectedValue(loggedOut)
+    await showAgain()
+    await expectLoggedOut(wrapper)
+  })
+})
+
+describe('a checkout left while its submit is on its way', () => {
+  it('pays nothing, says nothing and opens no order list over the page now shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const call = deferred<ApiReply<{ payType: number }>>()
+    api.post.mockReturnValueOnce(call.promise)
+    const { wrapper, context } = await openCheckout()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    context.unload()
+    wrapper.unmount()
+    call.resolve(accepted({ payType: 10 }))
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(helpers.showSuccess).not.toHaveBeenCalled()
+    expect(helpers.navTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('one order per intent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -441,30 +490,35 @@ describe('one order per intent', () => {
   }
 
   it.each([
-    ['a time-out', lost, false],
-    ['a time-out, then a changed remark', lost, true],
-    ['a refusal with the same choices', refused(), false],
-  ])('sends the same submit key again after %s', async (_case, failure, change) => {
+    ['a time-out with the same choices', lost, true],
+    ['a refusal, which leaves nothing under the key', refused(), false],
+  ])('after %s, the retry key is the same: %s', async (_case, failure, same) => {
     api.post.mockRejectedValueOnce(failure).mockResolvedValueOnce(accepted({ payType: 10 }))
     const { wrapper } = await openCheckout()
     await tapSubmit(wrapper)
-    if (change) await wrapper.find('.remark__input').setValue('改了')
     await tapSubmit(wrapper)
     const [first, second] = sentKeys()
     expect(first).toMatch(/^[0-9a-f]{32}$/)
-    expect(second).toBe(first)
+    expect(second === first).toBe(same)
   })
 
-  it('makes a new key once the choices change after a refusal, and keeps it while they stay', async () => {
-    api.post.mockRejectedValueOnce(refused()).mockRejectedValueOnce(lost).mockResolvedValue(accepted({}))
+  it.each([
+    ['look at the result: nothing is sent and the order list opens', false, 1],
+    ['submit anyway: the new choices go under a new key', true, 2],
+  ])('changed choices after a time-out ask first; %s', async (_case, confirm, calls) => {
+    kit.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    api.post.mockRejectedValueOnce(lost).mockResolvedValue(accepted({ payType: 10 }))
     const { wrapper } = await openCheckout()
     await tapSubmit(wrapper)
     await wrapper.find('.remark__input').setValue('改了')
     await tapSubmit(wrapper)
-    await tapSubmit(wrapper)
-    const [refusedKey, newKey, retryKey] = sentKeys()
-    expect(newKey).not.toBe(refusedKey)
-    expect(retryKey).toBe(newKey)
+    expect(kit.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '上次提交未收到答复' }))
+    expect(api.post).toHaveBeenCalledTimes(calls)
+    if (confirm) expect(new Set(sentKeys()).size).toBe(2)
+    else {
+      expect(helpers.navTo).toHaveBeenCalledWith('pages/order/index')
+      expect(isDisabled(wrapper)).toBe(false)
+    }
   })
 
   it('keeps its key through a reload of the page, and a new checkout page makes its own', async () => {

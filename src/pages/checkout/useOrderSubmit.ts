@@ -3,29 +3,36 @@ import { isRefusal, refusalData } from '@/api/types'
 import { PayTypeEnum } from '@/common/enum/order'
 import { isSet } from '@/common/flag'
 import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
-import { after, randomKey, usePageState } from '@/kit'
+import { after, onUnload, usePageState } from '@/kit'
+import { LOGIN_NEEDED } from '@/composables/useRecord'
+import { useSubmitKeys } from '@/composables/useSubmitKeys'
 import { targetOf, type CheckoutState } from './checkout-state'
 
 export const ORDER_LIST_DELAY = 1000
 const ORDER_EXISTS_TEXT = '订单已提交，请到订单列表查看'
 
-// What the page keeps in its history entry, so a reload of the same checkout still knows them.
-const SUBMIT_KEY = 'submitKey'
-const REFUSED_CHOICES = 'refusedChoices'
+// What the page keeps in its history entry, so a reload of the same checkout still knows it.
 const ORDERED = 'ordered'
 
 /**
- * Submits the order once per intent. Every submission of the page carries the same submit key, so a
- * retry after a lost reply finds the first order on the server; a new key is made only when the shopper
- * changed the goods or a choice after the server refused the order. Once an order exists the button
+ * Submits the order once per intent. A retry of the same choices carries the same submit key (also
+ * after a reload), so after a lost reply the server answers with the first order; changed choices after
+ * a reply that never came ask first, with a way to the order list. Once an order exists the button
  * stays disabled for the life of the page and its history entry: the order list is pushed over the
  * checkout, and a tap after coming back or reloading would order twice.
  */
-export function useOrderSubmit(state: CheckoutState) {
+export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promise<void>) {
   const kept = usePageState()
-  if (!kept.read(SUBMIT_KEY)) kept.keep(SUBMIT_KEY, randomKey())
+  const keys = useSubmitKeys()
   let ordered = kept.read(ORDERED) === 'yes'
   if (ordered) state.disabled = true
+  // An answer that comes after the shopper left pays nothing and opens nothing over another page.
+  let gone = false
+  let cancelNav = () => {}
+  onUnload(() => {
+    gone = true
+    cancelNav()
+  })
 
   function getFormData(): CheckoutApi.CheckoutSubmitForm {
     return {
@@ -38,23 +45,13 @@ export function useOrderSubmit(state: CheckoutState) {
     }
   }
 
-  /** The submit key for these choices: the one already sent, unless an order with others was refused. */
-  function submitKeyFor(choices: string): string {
-    const refused = kept.read(REFUSED_CHOICES)
-    if (refused) {
-      if (refused !== choices) kept.keep(SUBMIT_KEY, randomKey())
-      kept.keep(REFUSED_CHOICES, '')
-    }
-    return kept.read(SUBMIT_KEY) ?? ''
-  }
-
   function markOrdered(): void {
     ordered = true
     kept.keep(ORDERED, 'yes')
   }
 
   function navToMyOrder(): void {
-    after(ORDER_LIST_DELAY, () => navTo('pages/order/index'))
+    if (!gone) cancelNav = after(ORDER_LIST_DELAY, () => navTo('pages/order/index'))
   }
 
   function onVerifyFrom(): boolean {
@@ -64,12 +61,13 @@ export function useOrderSubmit(state: CheckoutState) {
   }
 
   function onSubmitCallback(reply: CheckoutApi.CheckoutSubmitReply): void {
+    if (gone) return
     const payType = reply.payType
     if (payType === PayTypeEnum.WECHAT.value) {
       wxPayment(reply.payment ?? {})
         .then(
-          () => showSuccess('支付成功'),
-          () => showError('订单未支付'),
+          () => gone || showSuccess('支付成功'),
+          () => gone || showError('订单未支付'),
         )
         .then(navToMyOrder)
       return
@@ -79,15 +77,14 @@ export function useOrderSubmit(state: CheckoutState) {
     navToMyOrder()
   }
 
-  function onSubmitFailed(error: unknown, choices: string): void {
-    if (isSet(refusalData(error).is_created)) {
+  function onSubmitFailed(error: unknown): void {
+    if (isRefusal(error) && isSet(refusalData(error).is_created)) {
       markOrdered()
       navToMyOrder()
       return
     }
-    // A refusal means no order under this key; a lost reply may hide one, so the key stays as it is.
-    if (isRefusal(error)) kept.keep(REFUSED_CHOICES, choices)
     state.disabled = false
+    if (isRefusal(error) && error.result.status === LOGIN_NEEDED) void reloadPreview()
   }
 
   function onSubmitOrder(): void {
@@ -99,14 +96,24 @@ export function useOrderSubmit(state: CheckoutState) {
     state.disabled = true
     const mode = state.options.mode ?? ''
     const form = getFormData()
-    const choices = JSON.stringify([mode, form])
-    CheckoutApi.submit(mode, { ...form, submitKey: submitKeyFor(choices) }).then(
-      (reply) => {
-        markOrdered()
-        onSubmitCallback(reply.data)
-      },
-      (error: unknown) => onSubmitFailed(error, choices),
-    )
+    keys
+      .send(
+        'order',
+        [mode, form],
+        (submitKey) => CheckoutApi.submit(mode, { ...form, submitKey }),
+        () => navTo('pages/order/index'),
+      )
+      .then(
+        (reply) => {
+          if (!reply) {
+            state.disabled = false
+            return
+          }
+          markOrdered()
+          onSubmitCallback(reply.data)
+        },
+        (error: unknown) => onSubmitFailed(error),
+      )
   }
 
   return { onSubmitOrder }

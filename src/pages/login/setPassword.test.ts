@@ -102,7 +102,10 @@ describe('set password page', () => {
     await fill(wrapper, { 请输入手机号码: MOBILE, 请输入图形验证码: 'AB12' })
     await tap(wrapper, '获取验证码')
     expect(shop.sent('captcha/sendSmsCaptcha')).toEqual([
-      { form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE } },
+      {
+        form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE },
+        submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ])
     expect(wrapper.get('.sms-button').text()).toBe('重新发送(60)秒')
   })
@@ -113,7 +116,10 @@ describe('set password page', () => {
     await tap(wrapper, '提交')
     await tap(wrapper, '提交')
     expect(shop.sent('passport/modPassword')).toEqual([
-      { form: { type: 1, smsCode: '246810', mobile: MOBILE, password: 'newpass1' } },
+      {
+        form: { type: 1, smsCode: '246810', mobile: MOBILE, password: 'newpass1' },
+        submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ])
     expect(toasts()).toEqual(['密码设置成功'])
     await vi.advanceTimersByTimeAsync(1999)

@@ -161,7 +161,7 @@ describe('order list actions', () => {
     api.list.mockResolvedValue(page(orders(1, 2)))
     await buttonOf(wrapper, 0, '取消').trigger('click')
     await flushPromises()
-    expect(api.cancel).toHaveBeenCalledExactlyOnceWith(1)
+    expect(api.cancel).toHaveBeenCalledExactlyOnceWith(1, expect.any(String))
     expect(helpers.showToast).toHaveBeenCalledWith('订单已取消')
     expect(api.list.mock.calls).toEqual([
       ['payment', 1],
@@ -177,7 +177,7 @@ describe('order list actions', () => {
     await buttonOf(wrapper, 1, '去支付').trigger('click')
     document.body.querySelector<HTMLElement>('[data-pay-type="10"]')!.click()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10)
+    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10, expect.any(String))
     expect(helpers.showSuccess).toHaveBeenCalledWith('支付成功')
     expect(api.list).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(1500)

@@ -45,6 +45,17 @@ async function addPictures(wrapper: VueWrapper, count: number) {
   await flushPromises()
 }
 
+/** An exchange with a reason and two pictures, sent. */
+async function sendExchange() {
+  const { wrapper } = await open()
+  await typeButton(wrapper, '换货').trigger('click')
+  await wrapper.find('textarea').setValue('尺码偏小')
+  await addPictures(wrapper, 2)
+  await submitButton(wrapper).trigger('click')
+  await flushPromises()
+  return wrapper
+}
+
 beforeEach(() => {
   vi.resetAllMocks()
   api.goods.mockResolvedValue(goodsReply)
@@ -80,16 +91,15 @@ describe('refund application, the form', () => {
   })
 
   it('uploads the pictures in order and sends the type, the reason and their ids', async () => {
-    upload.image.mockResolvedValueOnce([71, 72])
+    upload.image.mockResolvedValueOnce([71]).mockResolvedValueOnce([72])
     api.apply.mockResolvedValueOnce({ status: 200, message: '申请已提交', data: {} })
-    const { wrapper } = await open()
-    await typeButton(wrapper, '换货').trigger('click')
-    await wrapper.find('textarea').setValue('尺码偏小')
-    await addPictures(wrapper, 2)
-    await submitButton(wrapper).trigger('click')
-    await flushPromises()
-    expect(upload.image).toHaveBeenCalledWith([pickedPicture('blob:p0'), pickedPicture('blob:p1')])
-    expect(api.apply).toHaveBeenCalledWith('90024', { type: 20, content: '尺码偏小', imageIds: [71, 72] })
+    await sendExchange()
+    expect(upload.image.mock.calls).toEqual([[[pickedPicture('blob:p0')]], [[pickedPicture('blob:p1')]]])
+    expect(api.apply).toHaveBeenCalledWith(
+      '90024',
+      { type: 20, content: '尺码偏小', imageIds: [71, 72] },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    )
   })
 
   it.each([
@@ -153,7 +163,66 @@ describe('refund application, sending', () => {
     api.apply.mockResolvedValueOnce({ status: 200, message: '', data: {} })
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(api.apply).toHaveBeenLastCalledWith('90024', expect.objectContaining({ content: '咖啡包装破损' }))
+    expect(api.apply).toHaveBeenLastCalledWith(
+      '90024',
+      expect.objectContaining({ content: '咖啡包装破损' }),
+      expect.any(String),
+    )
+  })
+
+  it('is frozen from the tap until the uploads and the call settle, and sends the form as it stood', async () => {
+    const uploaded = deferred()
+    upload.image.mockResolvedValueOnce([71]).mockReturnValueOnce(uploaded.promise)
+    api.apply.mockResolvedValueOnce({ status: 200, message: '', data: {} })
+    const wrapper = await sendExchange()
+
+    await typeButton(wrapper, '退货退款').trigger('click')
+    await wrapper.find('.image-list__delete').trigger('click')
+    await wrapper.find('.image-list__picker').trigger('click')
+    expect(typeButton(wrapper, '换货').attributes('aria-pressed')).toBe('true')
+    expect(wrapper.findAll('.image-list__picture')).toHaveLength(2)
+    expect(wrapper.find('textarea').attributes('readonly')).toBeDefined()
+    expect(kit.chooseImage).toHaveBeenCalledTimes(1)
+
+    uploaded.resolve([72])
+    await flushPromises()
+    expect(api.apply).toHaveBeenCalledExactlyOnceWith(
+      '90024',
+      { type: 20, content: '尺码偏小', imageIds: [71, 72] },
+      expect.any(String),
+    )
+  })
+
+  it('after a lost reply retries under the same key without uploading the pictures again', async () => {
+    upload.image.mockResolvedValueOnce([71])
+    api.apply.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    api.apply.mockResolvedValueOnce({ status: 200, message: '', data: {} })
+    const { wrapper } = await open()
+    await wrapper.find('textarea').setValue('鞋底开胶')
+    await addPictures(wrapper, 1)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload.image).toHaveBeenCalledTimes(1)
+    const [[, lostForm, lostKey], [, retryForm, retryKey]] = api.apply.mock.calls
+    expect(retryForm).toEqual(lostForm)
+    expect(retryKey).toBe(lostKey)
+  })
+
+  it('reports a refused retry as made when the line takes no application any more, and goes back', async () => {
+    vi.useFakeTimers()
+    const applied = { result: { status: 500, message: '该商品已申请售后，请勿重复提交', data: {} } }
+    api.apply.mockRejectedValueOnce(applied)
+    const { wrapper } = await open()
+    api.goods.mockRejectedValueOnce(applied)
+    await wrapper.find('textarea').setValue('鞋底开胶')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.goods).toHaveBeenCalledTimes(2)
+    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1500)
+    expect(kit.navigateBack).toHaveBeenCalledWith(1)
   })
 })
 

@@ -110,7 +110,11 @@ describe('after-sales detail', () => {
     await wrapper.find('input').setValue('SF1234567890')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(api.delivery).toHaveBeenCalledWith(31, { expressId: 1, expressNo: 'SF1234567890' })
+    expect(api.delivery).toHaveBeenCalledWith(
+      31,
+      { expressId: 1, expressNo: 'SF1234567890' },
+      expect.any(String),
+    )
     expect(helpers.showToast).toHaveBeenCalledWith('退货物流已提交')
     expect(api.detail).toHaveBeenCalledTimes(2)
     expect(block(wrapper, 'shipment-form').exists()).toBe(false)
@@ -119,15 +123,41 @@ describe('after-sales detail', () => {
     )
   })
 
-  it.each([
-    ['the record', () => api.detail.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
-    ['the express companies', () => express.list.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })],
-  ])('offers "重新加载" when %s cannot be loaded, and then shows the record', async (_case, fail) => {
-    fail()
+  it('offers "重新加载" when the record cannot be loaded, and then shows it', async () => {
+    api.detail.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('加载失败，请检查网络后重试')
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(block(wrapper, 'state').text()).toBe('等待审核中')
+  })
+
+  it.each([
+    ['failed', { errMsg: 'request:fail timeout' }, '加载失败，请检查网络后重试'],
+    [
+      'refused',
+      { result: { status: 500, message: '物流公司列表暂不可用', data: {} } },
+      '物流公司列表暂不可用',
+    ],
+  ])(
+    'shows the record when the express companies are %s; the form says so with a retry',
+    async (_c, error, text) => {
+      express.list.mockRejectedValueOnce(error)
+      api.detail.mockResolvedValue(detailReply(APPROVED_RETURN))
+      const { wrapper } = await open()
+      expect(block(wrapper, 'state').text()).toBe('已同意，请及时退货')
+      expect(block(wrapper, 'return-address').exists()).toBe(true)
+      expect(block(wrapper, 'companies-failure').text()).toContain(text)
+      await block(wrapper, 'companies-failure').find('button').trigger('click')
+      await flushPromises()
+      expect(block(wrapper, 'shipment-form').exists()).toBe(true)
+    },
+  )
+
+  it('shows a record that needs no courier whole when the express companies fail', async () => {
+    express.list.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const { wrapper } = await open()
+    expect(block(wrapper, 'state').text()).toBe('等待审核中')
+    expect(wrapper.find('.load-failure').exists()).toBe(false)
   })
 })

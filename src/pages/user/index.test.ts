@@ -244,6 +244,24 @@ describe('user centre, failures', () => {
     expect(context.state.refreshing).toBe(false)
   })
 
+  it.each([
+    ['failed', { errMsg: 'timeout' }, '加载失败，请检查网络后重试'],
+    ['refused', { result: { status: 500, message: '用户信息暂不可用', data: {} } }, '用户信息暂不可用'],
+  ])(
+    'a first user info that %s says so with "重新加载" instead of an empty header',
+    async (_c, error, tip) => {
+      userApi.info.mockRejectedValueOnce(error)
+      const { wrapper } = await open()
+      expect(text(wrapper, '[data-user="info-failure"]')).toBe(`${tip}重新加载`)
+      expect(wrapper.find('[data-user="nick-name"]').exists()).toBe(false)
+      expect(assets(wrapper)).toEqual(['2000.00', '1000', '3'])
+      await wrapper.find('[data-user="info-failure"] button').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-user="info-failure"]').exists()).toBe(false)
+      expect(text(wrapper, '[data-user="nick-name"]')).toBe('林小满')
+    },
+  )
+
   it('a network failure of one member call keeps what the page had and still draws it', async () => {
     orderApi.todoCounts.mockRejectedValueOnce({ errMsg: 'timeout' })
     const { wrapper, hide, show } = await open()

@@ -52,7 +52,7 @@ describe('SkuPopup add to cart', () => {
     })
     await wrapper.find('[data-action="add-cart"]').trigger('click')
     await flushPromises()
-    expect(add).toHaveBeenCalledWith(77, 9005, 1)
+    expect(add).toHaveBeenCalledWith(77, 9005, 1, expect.stringMatching(/^[0-9a-f]{32}$/))
     expect(helpers.showToast).toHaveBeenCalledWith('加入购物车成功')
     expect(helpers.setCartTotalNum).toHaveBeenCalledWith(12)
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
@@ -77,23 +77,29 @@ describe('SkuPopup add to cart', () => {
   })
 
   it.each([
-    ['refused', { result: { status: 500, message: '很抱歉，库存仅剩2件', data: {} } }],
-    ['not answered', { errMsg: 'request:fail timeout' }],
-  ])('stays open with the choice kept when the add is %s, and takes the next tap', async (_case, failure) => {
-    add.mockRejectedValueOnce(failure).mockResolvedValueOnce(accepted(9))
-    const { wrapper } = await openChosen()
-    await wrapper.find('[data-action="add-cart"]').trigger('click')
-    await flushPromises()
-    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-    expect(wrapper.emitted('addCart')).toBeUndefined()
-    expect(helpers.setCartTotalNum).not.toHaveBeenCalled()
-    expect(helpers.showToast).not.toHaveBeenCalled()
-    expect(wrapper.find('.sku__chosen').text()).toBe('已选：蓝 M')
-    await wrapper.find('[data-action="add-cart"]').trigger('click')
-    await flushPromises()
-    expect(add).toHaveBeenLastCalledWith(77, 9005, 1)
-    expect(wrapper.emitted('addCart')).toEqual([[9]])
-  })
+    ['refused', { result: { status: 500, message: '很抱歉，库存仅剩2件', data: {} } }, false],
+    ['not answered', { errMsg: 'request:fail timeout' }, true],
+  ])(
+    'stays open with the choice kept when the add is %s, and takes the next tap',
+    async (_case, failure, sameKey) => {
+      add.mockRejectedValueOnce(failure).mockResolvedValueOnce(accepted(9))
+      const { wrapper } = await openChosen()
+      await wrapper.find('[data-action="add-cart"]').trigger('click')
+      await flushPromises()
+      expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+      expect(wrapper.emitted('addCart')).toBeUndefined()
+      expect(helpers.setCartTotalNum).not.toHaveBeenCalled()
+      expect(helpers.showToast).not.toHaveBeenCalled()
+      expect(wrapper.find('.sku__chosen').text()).toBe('已选：蓝 M')
+      await wrapper.find('[data-action="add-cart"]').trigger('click')
+      await flushPromises()
+      expect(add).toHaveBeenLastCalledWith(77, 9005, 1, expect.any(String))
+      // Only an add whose answer never came may have been made: its retry must be the same add.
+      const [first, retry] = add.mock.calls.map((call) => call[3])
+      expect(retry === first).toBe(sameKey)
+      expect(wrapper.emitted('addCart')).toEqual([[9]])
+    },
+  )
 })
 
 describe('SkuPopup buy now', () => {

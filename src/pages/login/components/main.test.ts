@@ -156,7 +156,10 @@ describe('SMS-code request', () => {
     const smsButton = () => wrapper.get('.sms-button')
     await tap(wrapper, '获取验证码')
     expect(shop.sent('captcha/sendSmsCaptcha')).toEqual([
-      { form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE } },
+      {
+        form: { captchaKey: 'key-1', captchaCode: 'AB12', mobile: MOBILE },
+        submitKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ])
     expect(toasts()).toEqual(['短信验证码已发送，请注意查收'])
     expect(smsButton().text()).toBe('重新发送(60)秒')
@@ -187,19 +190,27 @@ describe('SMS-code request', () => {
   })
 
   it.each([
-    ['refused', { status: 500, message: '图形验证码错误' }, ['图形验证码错误']],
-    ['not answered', 'offline' as const, ['网络请求出错：无法连接服务器，请检查网络']],
-  ])(
-    'when %s shows only the client toast, fetches a new captcha and does not count',
-    async (_case, answer, shown) => {
-      shop.answer('captcha/sendSmsCaptcha', answer)
-      const { wrapper } = await readyToSend()
-      await tap(wrapper, '获取验证码')
-      expect(toasts()).toEqual(shown)
-      expect(wrapper.get('img.captcha').attributes('src')).toContain('PHN2Zy8+2')
-      expect(wrapper.get('.sms-button').text()).toBe('获取验证码')
-    },
-  )
+    [
+      'refused, it fetches a new captcha',
+      { status: 500, message: '图形验证码错误' },
+      ['图形验证码错误'],
+      '2',
+    ],
+    // The shop may have sent the code: the retry must be the same request, captcha and all.
+    [
+      'not answered, it keeps the captcha',
+      'offline' as const,
+      ['网络请求出错：无法连接服务器，请检查网络'],
+      '1',
+    ],
+  ])('when %s, shows only the client toast and does not count', async (_case, answer, shown, captcha) => {
+    shop.answer('captcha/sendSmsCaptcha', answer)
+    const { wrapper } = await readyToSend()
+    await tap(wrapper, '获取验证码')
+    expect(toasts()).toEqual(shown)
+    expect(wrapper.get('img.captcha').attributes('src')).toContain(`PHN2Zy8+${captcha}`)
+    expect(wrapper.get('.sms-button').text()).toBe('获取验证码')
+  })
 
   it('stops counting once the form is gone', async () => {
     const { wrapper } = await readyToSend()

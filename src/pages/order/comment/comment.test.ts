@@ -54,7 +54,8 @@ async function fill(wrapper: VueWrapper) {
 beforeEach(() => {
   api.list.mockResolvedValue({ status: 200, message: '', data: { list: LINES } })
   api.submit.mockResolvedValue({ status: 200, message: '评价发布成功', data: {} })
-  upload.image.mockResolvedValue([71, 72])
+  let nextId = 71
+  upload.image.mockImplementation(async () => [nextId++])
   kit.getCurrentPages.mockReturnValue([{}, {}])
 })
 
@@ -95,25 +96,71 @@ describe('order review', () => {
     expect(chosenScores(wrapper)).toEqual(['中评', '差评'])
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(upload.image).toHaveBeenCalledWith(pictures('a', 'b'))
-    expect(api.submit).toHaveBeenCalledWith('90014', [
-      { orderGoodsId: 501, score: 20, content: '颜色很正', imageIds: [71, 72] },
-      { orderGoodsId: 502, score: 30, content: '一般', imageIds: [] },
+    expect(upload.image.mock.calls).toEqual([[pictures('a')], [pictures('b')]])
+    expect(api.submit).toHaveBeenCalledWith(
+      '90014',
+      [
+        { orderGoodsId: 501, score: 20, content: '颜色很正', imageIds: [71, 72] },
+        { orderGoodsId: 502, score: 30, content: '一般', imageIds: [] },
+      ],
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    )
+  })
+
+  it('is frozen while the pictures upload: a deleted picture, score or picker tap changes nothing sent', async () => {
+    const { wrapper } = await open()
+    await fill(wrapper)
+    kit.chooseImage.mockResolvedValueOnce({ tempFiles: pictures('c') })
+    await cards(wrapper)[1].get('.image-list__picker').trigger('click')
+    await flushPromises()
+    let uploaded: (ids: number[]) => void = () => {}
+    upload.image.mockReturnValueOnce(new Promise((resolve) => (uploaded = resolve)))
+    await submitButton(wrapper).trigger('click')
+    await cards(wrapper)[0].get('.image-list__delete').trigger('click')
+    await cards(wrapper)[1].findAll('[data-review="score"]')[0].trigger('click')
+    expect(cards(wrapper)[0].findAll('.image-list__picture')).toHaveLength(2)
+    expect(chosenScores(wrapper)).toEqual(['中评', '差评'])
+    expect(cards(wrapper)[0].get('textarea').attributes('readonly')).toBeDefined()
+    uploaded([70])
+    await flushPromises()
+    expect(api.submit.mock.calls[0][1]).toEqual([
+      { orderGoodsId: 501, score: 20, content: '颜色很正', imageIds: [70, 71] },
+      { orderGoodsId: 502, score: 30, content: '一般', imageIds: [72] },
     ])
+  })
+
+  it('after a lost reply sends the same reviews under the same key; a refusal of a reviewed order is success', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const reviewed = { result: { status: 500, message: '该订单已评价，请勿重复提交', data: {} } }
+    api.submit.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockRejectedValueOnce(reviewed)
+    const { wrapper } = await open()
+    await fill(wrapper)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    api.list.mockRejectedValueOnce(reviewed)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    const [[, lostForm, lostKey], [, retryForm, retryKey]] = api.submit.mock.calls
+    expect([retryForm, retryKey]).toEqual([lostForm, lostKey])
+    expect(upload.image).toHaveBeenCalledTimes(2)
+    expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(REVIEW_LEAVE_DELAY)
+    expect(kit.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('ignores taps while uploading and sending; after a success it stays disabled and goes back 1500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let uploaded: (ids: number[]) => void = () => {}
-    upload.image.mockReturnValueOnce(new Promise((resolve) => (uploaded = resolve)))
     const { wrapper } = await open()
+    await fill(wrapper)
+    upload.image.mockReturnValueOnce(new Promise((resolve) => (uploaded = resolve)))
     await submitButton(wrapper).trigger('click')
     await submitButton(wrapper).trigger('click')
     expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
-    uploaded([])
+    uploaded([70])
     await flushPromises()
     await submitButton(wrapper).trigger('click')
-    expect(upload.image).toHaveBeenCalledTimes(1)
+    expect(upload.image).toHaveBeenCalledTimes(2)
     expect(api.submit).toHaveBeenCalledTimes(1)
     expect(helpers.showToast).toHaveBeenCalledWith('评价发布成功')
     expect(submitButton(wrapper).attributes('disabled')).toBeDefined()

@@ -70,7 +70,7 @@ describe('cancellation page, logged in', () => {
     expect(page.text()).toBe(SUBMITTED_TEXT)
     expect(page.button().text()).toBe('撤销删除')
     await page.tap()
-    expect(api.edit).toHaveBeenCalledExactlyOnceWith(7)
+    expect(api.edit).toHaveBeenCalledExactlyOnceWith(7, expect.any(String))
     expect(helpers.showToast).toHaveBeenCalledWith('注销申请已撤销')
     expect(page.text()).toBe(NOTICE_TEXT)
     expect(page.button().text()).toBe('确定注销')
@@ -107,7 +107,7 @@ describe('cancellation page, logged in', () => {
 
     api.edit.mockResolvedValueOnce(reply({}, '注销申请已撤销'))
     await page.tap()
-    expect(api.edit).toHaveBeenCalledExactlyOnceWith(12)
+    expect(api.edit).toHaveBeenCalledExactlyOnceWith(12, expect.any(String))
   })
 
   it('asks once and withdraws once however quickly its buttons are tapped twice', async () => {
@@ -127,6 +127,39 @@ describe('cancellation page, logged in', () => {
     await page.tap()
     await page.tap()
     expect(api.edit).toHaveBeenCalledOnce()
+  })
+
+  it('stays filed when the id cannot be fetched after filing: a retry beside "撤销删除", no failure block', async () => {
+    kit.showModal.mockResolvedValueOnce(MODAL_ANSWER.cancel)
+    api.add.mockResolvedValueOnce(reply({}, '注销申请已提交'))
+    const page = await open()
+    api.detail.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await page.tap()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(page.text()).toBe(SUBMITTED_TEXT)
+    expect(page.button().text()).toBe('撤销删除')
+    api.detail.mockResolvedValueOnce(pending(12))
+    await page.wrapper.find('[data-cancellation="retry"] button').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-cancellation="retry"]').exists()).toBe(false)
+    api.edit.mockResolvedValueOnce(reply({}, '注销申请已撤销'))
+    await page.tap()
+    expect(api.edit).toHaveBeenCalledExactlyOnceWith(12, expect.any(String))
+  })
+
+  it('after a lost reply files again under the same key; a refusal as filed already shows it filed', async () => {
+    kit.showModal.mockResolvedValue(MODAL_ANSWER.cancel)
+    api.add
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+      .mockRejectedValueOnce({ result: { status: 500, message: '您已提交注销申请，请等待审核', data: {} } })
+    const page = await open()
+    await page.tap()
+    api.detail.mockResolvedValueOnce(pending(4))
+    await page.tap()
+    const [lost, retry] = api.add.mock.calls.map((call) => call[0])
+    expect(retry).toBe(lost)
+    expect(page.text()).toBe(SUBMITTED_TEXT)
+    expect(page.button().text()).toBe('撤销删除')
   })
 
   it('keeps the notice after a refused filing', async () => {

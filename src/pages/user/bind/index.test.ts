@@ -106,7 +106,9 @@ describe('bind mobile page', () => {
     await fill(wrapper, { 请输入手机号码: MOBILE, 请输入短信验证码: '246810' })
     await tap(wrapper, '确认绑定')
     await tap(wrapper, '确认绑定')
-    expect(shop.sent('user/bindMobile')).toEqual([{ form: { smsCode: '246810', mobile: MOBILE } }])
+    expect(shop.sent('user/bindMobile')).toEqual([
+      { form: { smsCode: '246810', mobile: MOBILE }, submitKey: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    ])
     expect(toasts()).toEqual(['手机号绑定成功'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(vi.mocked(kit.navigateBack).mock.calls).toEqual(backs)

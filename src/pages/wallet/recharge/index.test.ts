@@ -109,7 +109,7 @@ describe('recharge page', () => {
     const { wrapper } = await open()
     await choose(wrapper)
     await tapSubmit(wrapper)
-    expect(api.submit.mock.calls).toEqual([[body]])
+    expect(api.submit.mock.calls).toEqual([[{ ...body, submitKey: expect.stringMatching(/^[0-9a-f]{32}$/) }]])
   })
 
   it('shows the description as text, its line breaks and double blanks kept', async () => {
@@ -158,6 +158,29 @@ describe('recharge guard on the web', () => {
     expect(helpers.showError.mock.calls).toEqual([['订单未支付']])
     expect(helpers.showSuccess).not.toHaveBeenCalled()
     expect(submitButton(wrapper).element.disabled).toBe(false)
+  })
+
+  it('a recharge whose answer never came is retried under the same key, so it makes one order', async () => {
+    api.submit.mockRejectedValueOnce({ errMsg: 'timeout' }).mockResolvedValue(ok({ payment: {} }))
+    const { wrapper } = await open()
+    await plans(wrapper)[0].trigger('click')
+    await tapSubmit(wrapper)
+    await tapSubmit(wrapper)
+    const [lost, retry] = api.submit.mock.calls.map(([data]) => data.submitKey)
+    expect(retry).toBe(lost)
+  })
+
+  it('a recharge answered after the shopper went back runs no payment and says nothing', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.submit.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await open()
+    await plans(wrapper)[0].trigger('click')
+    await tapSubmit(wrapper)
+    wrapper.unmount()
+    answer(ok({ payment: {} }))
+    await flushPromises()
+    expect(helpers.showError).not.toHaveBeenCalled()
+    expect(helpers.showSuccess).not.toHaveBeenCalled()
   })
 
   it('after a refused submit starts no payment, and keeps the choice for another try', async () => {
