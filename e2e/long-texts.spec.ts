@@ -191,6 +191,12 @@ test.describe('a refused record', () => {
     ['the home page', 'pages/index/index', 'page/detail', '页面维护中'],
     ['an order', `pages/order/detail?orderId=${SHIPPED}`, 'order/detail', '订单不存在'],
     ['an article', 'pages/article/detail?articleId=1', 'article/detail', '很抱歉，资讯不存在'],
+    ['the coupon centre', 'pages/coupon/index', 'coupon/list', '领券中心维护中'],
+    ['the address list', 'pages/address/index', 'address/list', '地址服务维护中'],
+    ['the wallet', 'pages/wallet/index', 'user/info', '账户服务维护中'],
+    ['the profile', 'pages/setting/userInfo', 'user/info', '账户服务维护中'],
+    ['the recharge page', 'pages/wallet/recharge/index', 'recharge.plan/list', '充值服务维护中'],
+    ['the cart', 'pages/cart/index', 'cart/list', '购物车服务维护中'],
   ] as const
 
   /** Keeps every toast text shown, however briefly. */

@@ -214,12 +214,12 @@ test.describe('pages that stay useful', () => {
     await expect(centre).toBeVisible()
     const token = JSON.parse((await page.evaluate(() => localStorage.getItem('AccessToken')))!).value
     const offers = (await memberGet(request, shop, token, 'coupon/list')).list as Array<{
-      state: { value: number }
+      state: { value: number | string }
     }>
-    await expect(centre.getByRole('button', { name: '立即领取' })).toHaveCount(
-      offers.filter((offer) => offer.state.value).length,
-    )
-    expect(offers.some((offer) => !offer.state.value)).toBe(true)
+    // The PHP dialect sends the flag as text.
+    const takeable = offers.filter((offer) => Number(offer.state.value) === 1)
+    await expect(centre.getByRole('button', { name: '立即领取' })).toHaveCount(takeable.length)
+    expect(takeable.length).toBeLessThan(offers.length)
   })
 
   test('checkout: a login that ends at the submit shows "去登录" and nothing of the shopper', async ({

@@ -55,7 +55,8 @@ async function retryAfterLoss(page: Page, shop: ShopControls, route: string, con
 /** A buy-now order the logged-in shopper submits and the shop places, its reply lost on the way back. */
 async function submitLost(page: Page, shop: ShopControls, request: APIRequestContext) {
   const api = member(request, shop, await shop.login(page))
-  const orderCount = async () => (await api.get('order/list&page=1')).list.total
+  // The PHP dialect sends counts as text.
+  const orderCount = async () => Number((await api.get('order/list&page=1')).list.total)
   const before = await orderCount()
   await openBuyNow(page, shop, DRESS_BLUE_M)
   await lose(shop, 'checkout/submit')
@@ -140,7 +141,7 @@ test.describe('a reply lost after the shop acted', () => {
     for (const value of ['雾霾蓝', 'M']) await popup.locator('.sku__value', { hasText: value }).click()
     await retryAfterLoss(page, shop, 'cart/add', popup.locator('[data-action="add-cart"]'), '加入购物车成功')
     expect(await calls(shop, 'cart/add')).toHaveLength(2)
-    expect((await api.get('cart/total')).cartTotal).toBe(4)
+    expect(Number((await api.get('cart/total')).cartTotal)).toBe(4)
   })
 
   test('a new address: the retry adds one address', async ({ page, shop, request }) => {

@@ -3,6 +3,7 @@ import type { Id } from './params'
 import type { Address, AddressForm } from './records'
 import { requestClient } from './request'
 import { address } from './shapes'
+import type { RequestOptions } from './types'
 
 export interface AddressListReply {
   list: Address[]
@@ -16,8 +17,8 @@ export interface AddressDetailReply {
 
 const listReply = shape<AddressListReply>({ list: listOf(address), defaultId: numberOr(0) })
 
-export function list() {
-  return requestClient.get('address/list', {}, { decode: listReply })
+export function list(options: RequestOptions = {}) {
+  return requestClient.get('address/list', {}, { ...options, decode: listReply })
 }
 
 export function detail(addressId: Id) {

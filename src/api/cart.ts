@@ -3,6 +3,7 @@ import type { CartItem } from './records'
 import { asSent, list as listOf, num, numberOr, optional, shape } from './decode'
 import { requestClient } from './request'
 import { goodsProps } from './shapes'
+import type { RequestOptions } from './types'
 
 export interface CartTotalReply {
   /** the shopper's total cart quantity */
@@ -41,8 +42,8 @@ export function total() {
   return requestClient.get('cart/total', {}, { decode: totalReply, isPrompt: false })
 }
 
-export function list() {
-  return requestClient.get('cart/list', {}, { decode: listReply })
+export function list(options: RequestOptions = {}) {
+  return requestClient.get('cart/list', {}, { ...options, decode: listReply })
 }
 
 /** `goodsNum` is the line's new quantity, at least 1. */

@@ -4,6 +4,7 @@ import type { Code, CheckoutGoods, CheckoutOrder, CheckoutPreview, PaymentParams
 import { requestClient } from './request'
 import { givenAddress, goodsProps, paymentParams } from './shapes'
 import { userCoupon } from './user-coupon'
+import type { RequestOptions } from './types'
 
 /** What is bought: the three goods keys for "buyNow", `cartIds` for "cart", as the page's query gave them. */
 export interface CheckoutTarget {
@@ -96,8 +97,12 @@ function choicesOf(mode: string, choices: CheckoutChoices) {
 }
 
 /** The order preview; `mode` is "buyNow" or "cart". */
-export function order(mode: string, params: CheckoutChoices) {
-  return requestClient.get('checkout/order', { mode, ...choicesOf(mode, params) }, { decode: previewReply })
+export function order(mode: string, params: CheckoutChoices, options: RequestOptions = {}) {
+  return requestClient.get(
+    'checkout/order',
+    { mode, ...choicesOf(mode, params) },
+    { ...options, decode: previewReply },
+  )
 }
 
 export function submit(mode: string, form: CheckoutSubmitForm) {

@@ -35,8 +35,8 @@ const coupon = shape<Coupon>({
 const listReply = shape<CouponListReply>({ list: listOf(coupon) })
 
 /** The coupons on offer, with whether the shopper can take each now. */
-export function list() {
-  return requestClient.get<CouponListReply>('coupon/list', {}, { decode: listReply })
+export function list(options: RequestOptions = {}) {
+  return requestClient.get<CouponListReply>('coupon/list', {}, { ...options, decode: listReply })
 }
 
 /** Gives the coupon to the shopper; the coupon centre words a refusal itself (isPrompt false). */

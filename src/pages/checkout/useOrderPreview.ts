@@ -21,8 +21,10 @@ export function useOrderPreview(state: CheckoutState) {
   // A refusal has been shown by the request client and changes nothing here. Each reply is a record of
   // its own, so one that repeats the last is applied (and its error told) again.
   const preview = useRecord({
-    fetch: () =>
-      CheckoutApi.order(state.options.mode ?? '', getRequestParam()).then((reply) => ({ ...reply.data })),
+    fetch: (options) =>
+      CheckoutApi.order(state.options.mode ?? '', getRequestParam(), options).then((reply) => ({
+        ...reply.data,
+      })),
     failedTip: '订单信息加载失败',
   })
 
