@@ -32,6 +32,15 @@ const pageData = shape<PageData>({
   items: blocks,
 })
 
+/** A page record kept on the device, checked as a reply would be: null when it is not one. */
+export function readKeptPage(value: unknown): PageData | null {
+  try {
+    return pageData(value, 'kept page')
+  } catch {
+    return null
+  }
+}
+
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id) {
   return requestClient.get('page/detail', { pageId }, { decode: shape<PageDetailReply>({ pageData }) })
