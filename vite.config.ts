@@ -10,6 +10,7 @@ import { firstPageFiles } from './build/first-page-files.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 import { earlyEntry } from './build/early-entry.ts'
 import { BROWSER_FLOOR } from './build/browser-floor.ts'
+import { staticVersion } from './build/static-version.ts'
 
 /**
  * Where the app talks besides itself: a shop server elsewhere and the phone app's update files; where its
@@ -36,6 +37,8 @@ export default defineConfig(({ command, mode }) => ({
     firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
     // The first page's record is asked for before the app's code has arrived.
     earlyEntry('/src/early-fetch.ts'),
+    // The app's own pictures and font carry their version, so a browser keeps them for long.
+    staticVersion(new URL('./public/static', import.meta.url).pathname),
   ],
   resolve: {
     alias: {

@@ -1,7 +1,8 @@
 // Prints a page's largest paint (LCP) beside a static copy of it (the same markup and styles without the
 // scripts, the floor a browser can reach), and its layout shift (CLS): `bench/paint.ts home` or
 // `bench/paint.ts detail`. Both open cold on a slow phone, in turns, so both meet the same state of the
-// machine. Figures to watch, not a test.
+// machine; then warm, opened again after a visit (what the browser cached and the app kept). Figures to
+// watch, not a test.
 import type { Browser } from '@playwright/test'
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -10,6 +11,9 @@ import { fileURLToPath } from 'node:url'
 import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
 
 const RUNS = 9
+const WARM_AIM = 1.2
+// Named as the build names its files, so the shop lets a warm visit keep it as it keeps the app's.
+const COPY_SHEET = 'static-copy-00000000.css'
 
 interface PaintBench {
   title: string
@@ -53,13 +57,21 @@ interface Paint {
   cls: number
 }
 
-async function measure(browser: Browser, url: string, ready: string): Promise<Paint> {
+/** Cold: a fresh phone. Warm: the same page opened again after a visit, from a blank page. */
+async function measure(browser: Browser, url: string, ready: string, warm = false): Promise<Paint> {
   const { context, page } = await openPhone(browser, { slowLine: true })
   try {
     await page.addInitScript({ content: WATCH })
-    await page.goto(url)
-    await page.locator(ready).first().waitFor({ timeout: 60000 })
-    await page.waitForLoadState('networkidle')
+    const visit = async () => {
+      await page.goto(url)
+      await page.locator(ready).first().waitFor({ timeout: 60000 })
+      await page.waitForLoadState('networkidle')
+    }
+    if (warm) {
+      await visit()
+      await page.goto('about:blank')
+    }
+    await visit()
     return await page.evaluate(() => ({ lcp: window.__lcp ?? 0, cls: window.__cls ?? 0 }))
   } finally {
     await context.close()
@@ -81,7 +93,7 @@ async function staticCopy(
     await page.goto(url)
     await page.locator(ready).first().waitFor()
     await page.waitForLoadState('networkidle')
-    return await page.evaluate(() => {
+    return await page.evaluate((sheetName) => {
       const css = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode instanceof HTMLLinkElement)
         .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
@@ -92,10 +104,10 @@ async function staticCopy(
         .forEach((element) => element.remove())
       const sheet = document.createElement('link')
       sheet.rel = 'stylesheet'
-      sheet.href = './assets/static-copy.css'
+      sheet.href = `./assets/${sheetName}`
       root.querySelector('head')?.append(sheet)
       return { html: `<!DOCTYPE html>\n${root.outerHTML}`, css }
-    })
+    }, COPY_SHEET)
   } finally {
     await context.close()
   }
@@ -107,7 +119,7 @@ const PAGES: Record<string, PaintBench> = {
     title: 'Goods detail',
     hash: '#/pages/goods/detail?goodsId=10001',
     ready: '[data-route="pages/goods/detail"] .goods-info__amount',
-    aim: 1.5,
+    aim: 1.4,
   },
 }
 
@@ -123,35 +135,44 @@ async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<vo
     const copyOf = await staticCopy(bench.browser, appUrl, ready)
     writeFileSync(join(folder, 'static-copy.html'), copyOf.html)
     // Beside the build's own style sheets, so the addresses in it hold.
-    writeFileSync(join(folder, 'assets', 'static-copy.css'), copyOf.css)
-    const app: Paint[] = []
-    const copy: Paint[] = []
+    writeFileSync(join(folder, 'assets', COPY_SHEET), copyOf.css)
+    const figures = {
+      cold: { app: [] as Paint[], copy: [] as Paint[] },
+      warm: { app: [] as Paint[], copy: [] as Paint[] },
+    }
     // One pair more than counted: the first warms the server.
     for (let run = 0; run <= RUNS; run += 1) {
-      const pair = [
-        await measure(bench.browser, appUrl, ready),
-        await measure(bench.browser, `${bench.url}static-copy.html`, 'body'),
-      ]
-      if (run === 0) continue
-      app.push(pair[0])
-      copy.push(pair[1])
+      for (const visit of ['cold', 'warm'] as const) {
+        const pair = [
+          await measure(bench.browser, appUrl, ready, visit === 'warm'),
+          await measure(bench.browser, `${bench.url}static-copy.html`, 'body', visit === 'warm'),
+        ]
+        if (run === 0) continue
+        figures[visit].app.push(pair[0])
+        figures[visit].copy.push(pair[1])
+      }
     }
     const lcp = (list: Paint[]) => list.map((paint) => paint.lcp)
     const cls = (list: Paint[]) => list.map((paint) => paint.cls)
-    console.log(`\n${title}: largest paint (LCP) and layout shift (CLS), median of ${RUNS} cold runs`)
-    console.log(`Chromium headless, CPU slowed ${CPU_SLOWDOWN}x, slow phone line; app and copy in turns\n`)
-    console.log(`${'LCP'.padEnd(6)} app  ${ms(median(lcp(app))).padStart(8)}   (runs: ${runs(lcp(app))})`)
-    console.log(`${''.padEnd(6)} copy ${ms(median(lcp(copy))).padStart(8)}   (runs: ${runs(lcp(copy))})`)
-    console.log(
-      `${'CLS'.padEnd(6)} app  ${median(cls(app)).toFixed(3).padStart(8)}   (runs: ${runs(cls(app), 3)})`,
-    )
-    console.log(
-      `${''.padEnd(6)} copy ${median(cls(copy)).toFixed(3).padStart(8)}   (runs: ${runs(cls(copy), 3)})`,
-    )
-    const ratio = median(lcp(app)) / median(lcp(copy))
-    console.log(
-      `\nLCP ${ratio.toFixed(2)}x the static copy (aim: within ${aim}x); CLS ${median(cls(app)).toFixed(3)} (aim: under 0.02)`,
-    )
+    console.log(`\n${title}: largest paint (LCP) and layout shift (CLS), median of ${RUNS} runs`)
+    console.log(`Chromium headless, CPU slowed ${CPU_SLOWDOWN}x, slow phone line; app and copy in turns`)
+    for (const visit of ['cold', 'warm'] as const) {
+      const { app, copy } = figures[visit]
+      console.log(`\n${visit === 'cold' ? 'Cold: a fresh phone' : 'Warm: opened again after a visit'}`)
+      console.log(`${'LCP'.padEnd(6)} app  ${ms(median(lcp(app))).padStart(8)}   (runs: ${runs(lcp(app))})`)
+      console.log(`${''.padEnd(6)} copy ${ms(median(lcp(copy))).padStart(8)}   (runs: ${runs(lcp(copy))})`)
+      console.log(
+        `${'CLS'.padEnd(6)} app  ${median(cls(app)).toFixed(3).padStart(8)}   (runs: ${runs(cls(app), 3)})`,
+      )
+      console.log(
+        `${''.padEnd(6)} copy ${median(cls(copy)).toFixed(3).padStart(8)}   (runs: ${runs(cls(copy), 3)})`,
+      )
+      const ratio = median(lcp(app)) / median(lcp(copy))
+      const within = visit === 'cold' ? aim : WARM_AIM
+      console.log(
+        `LCP ${ratio.toFixed(2)}x the static copy (aim: within ${within}x); CLS ${median(cls(app)).toFixed(3)} (aim: under 0.02)`,
+      )
+    }
   } finally {
     await bench.close()
     rmSync(folder, { recursive: true, force: true })

@@ -7,6 +7,7 @@ import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { contentSecurityPolicy } from '../build/csp'
+import { fileVersion } from '../build/static-version'
 import { createDemoShop, type DemoShop } from './server'
 
 interface Running {
@@ -283,14 +284,19 @@ describe('member routes', () => {
   })
 })
 
+// The version the build gives the picture written above.
+const LOGO_VERSION = fileVersion(Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+
 describe('static files', () => {
   it.each([
-    ['/', 'text/html; charset=utf-8', 'no-store'],
-    ['/index.html', 'text/html; charset=utf-8', 'no-store'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
     ['/assets/index-4f2a9Cx_.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/index-4f2a9Cx_.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/notes.txt', 'text/plain; charset=utf-8', undefined],
     ['/static/logo.png', 'image/png', undefined],
+    [`/static/logo.png?v=${LOGO_VERSION}`, 'image/png', 'public, max-age=31536000, immutable'],
+    ['/static/logo.png?v=0123456789', 'image/png', 'no-cache'],
   ])('serves %s as %s', async (requestPath, contentType, cacheControl) => {
     const answer = await raw(on, requestPath)
     expect(answer.status).toBe(200)

@@ -60,7 +60,7 @@ export function createDemoShop({
     }
     if (url.pathname.startsWith(ASSET_ROOT)) return serveDemoAsset(req, res, url.pathname)
     if (url.pathname.startsWith(UPLOAD_ROOT)) return serveUpload(req, res, url.pathname, state.uploads)
-    return serveStatic(req, res, distDir, url.pathname)
+    return serveStatic(req, res, distDir, url.pathname, url.searchParams.get('v'))
   }
 
   const server = http.createServer((req, res) => {

@@ -2,6 +2,7 @@ import { createReadStream, type Stats } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { fileVersion } from '../build/static-version'
 import { compress, isCompressible, replyEncoding, type Encoding } from './compression'
 import { sendText } from './http'
 import { policyOfPage, setSecurityHeaders } from './security-headers'
@@ -79,11 +80,35 @@ function compressedFile(file: string, info: Stats, encoding: Encoding): Promise<
   return body
 }
 
-function cacheControl(distDir: string, file: string, extension: string): string | undefined {
-  // The page names the hashed bundles; a stale copy would load yesterday's app.
-  if (extension === '.html') return 'no-store'
+/** The build's versions of the app's own files, per file; a rebuilt file gets its new one. */
+const versions = new Map<string, { stamp: string; version: Promise<string> }>()
+
+function versionOf(file: string, info: Stats): Promise<string> {
+  const stamp = `${info.mtimeMs}:${info.size}`
+  const held = versions.get(file)
+  if (held?.stamp === stamp) return held.version
+  const version = readFile(file).then(fileVersion)
+  versions.set(file, { stamp, version })
+  version.catch(() => versions.delete(file))
+  return version
+}
+
+async function cacheControl(
+  distDir: string,
+  file: string,
+  extension: string,
+  info: Stats,
+  version: string | null,
+): Promise<string | undefined> {
+  // The page names the hashed bundles: it is asked again each visit, and the back/forward cache may keep it.
+  if (extension === '.html') return 'no-cache'
   const name = path.relative(path.resolve(distDir), file).split(path.sep).join('/')
-  return HASHED.test(name) ? LONG_LIFE : undefined
+  if (HASHED.test(name)) return LONG_LIFE
+  // The app names its files under static/ with their version; an address with another version is not kept.
+  if (name.startsWith('static/') && version) {
+    return version === (await versionOf(file, info)) ? LONG_LIFE : 'no-cache'
+  }
+  return undefined
 }
 
 export async function serveStatic(
@@ -91,6 +116,8 @@ export async function serveStatic(
   res: ServerResponse,
   distDir: string,
   pathname: string,
+  /** the `v` of the address: the version of the file the app asks for */
+  version: string | null = null,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD')
@@ -106,7 +133,7 @@ export async function serveStatic(
     'Content-Type': contentType,
     'Content-Length': info.size,
   }
-  const lifetime = cacheControl(distDir, file, extension)
+  const lifetime = await cacheControl(distDir, file, extension, info, version)
   if (lifetime) headers['Cache-Control'] = lifetime
   if (extension === '.html') setSecurityHeaders(res, pathname, policyOfPage(await readFile(file, 'utf8')))
   const encoding = replyEncoding(req, contentType, info.size)

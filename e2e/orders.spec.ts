@@ -218,9 +218,10 @@ test.describe('order detail', () => {
     await openDetail(page, shop, UNPAID)
     const detail = orderDetail(page)
     await expect(page.locator('[data-kit="title-bar"]')).toHaveCSS('background-color', 'rgb(232, 194, 105)')
+    // The app's own pictures carry the version of their bytes.
     await expect(detail.locator('[data-order="status-icon"]')).toHaveAttribute(
       'src',
-      'static/order/status/wait_pay.png',
+      /^static\/order\/status\/wait_pay\.png\?v=[0-9a-f]{10}$/,
     )
     await expect(detail.locator('[data-order="header"] button')).toHaveText(['去支付'])
     await expect(detail.locator('[data-order="address"]')).toContainText('林小满13800138000')
@@ -254,17 +255,17 @@ test.describe('order detail', () => {
     const bar = detail.locator('[data-order="bar"]')
 
     await openDetail(page, shop, 90018)
-    await expect(icon).toHaveAttribute('src', /wait_deliver\.png$/)
+    await expect(icon).toHaveAttribute('src', /wait_deliver\.png\?v=\w+$/)
     await expect(detail.locator('[data-order="parcel"]')).toHaveCount(0)
     await expect(bar.getByRole('button')).toHaveText(['申请取消'])
 
     await openDetail(page, shop, 90017)
-    await expect(icon).toHaveAttribute('src', /close\.png$/)
+    await expect(icon).toHaveAttribute('src', /close\.png\?v=\w+$/)
     await expect(detail.locator('[data-order="header"] button')).toHaveCount(0)
     await expect(bar).toHaveText('取消申请中')
 
     await openDetail(page, shop, 90016)
-    await expect(icon).toHaveAttribute('src', /wait_receipt\.png$/)
+    await expect(icon).toHaveAttribute('src', /wait_receipt\.png\?v=\w+$/)
     await expect(detail.locator('[data-order="parcel"]')).toContainText('物流公司')
     await detail.locator('[data-order="parcel"]').getByRole('button', { name: '复制' }).click()
     await expect(toast(page)).toHaveText('复制成功')
@@ -272,11 +273,11 @@ test.describe('order detail', () => {
     await expect(bar.getByRole('button')).toHaveText(['确认收货'])
 
     await openDetail(page, shop, 90015)
-    await expect(icon).toHaveAttribute('src', /close\.png$/)
+    await expect(icon).toHaveAttribute('src', /close\.png\?v=\w+$/)
     await expect(bar).toHaveCount(0)
 
     await openDetail(page, shop, 90014)
-    await expect(icon).toHaveAttribute('src', /received\.png$/)
+    await expect(icon).toHaveAttribute('src', /received\.png\?v=\w+$/)
     await expect(detail.locator('.goods-card__refund')).toHaveText(['已申请售后', '申请售后'])
     await expect(detail.locator('[data-order="amounts"]')).toContainText('积分抵扣-￥5.00')
     await expect(bar.getByRole('button')).toHaveText(['评价'])

@@ -142,6 +142,15 @@ const pageData = shape<PageData>({
   items: blocks,
 })
 
+/** A page record kept on the device, checked as a reply would be: null when it is not one. */
+export function readKeptPage(value: unknown): PageData | null {
+  try {
+    return pageData(value, 'kept page')
+  } catch {
+    return null
+  }
+}
+
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id, options: RequestOptions = {}) {
   const { url, params } = pageDetailAsk(pageId)

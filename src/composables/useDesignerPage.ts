@@ -8,8 +8,13 @@ import {
   type ShareContent,
 } from '@/kit'
 import * as PageApi from '@/api/page'
+import type { PageData } from '@/api/records'
+import { isRefusal, type RequestOptions } from '@/api/types'
 import { getShareUrlParams } from '@/common/helpers'
+import { checkLogin } from '@/common/login'
 import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
+import { forgetPage, freshOver, keepPage, keptPage } from '@/components/page/kept-page'
+import store from '@/store'
 import { notFound, useRecord, type LoadFailure } from './useRecord'
 
 // Custom pages share the home page's path too.
@@ -17,19 +22,39 @@ const SHARE_PATH = '/pages/index/index?'
 const DEFAULT_BAR_BACKGROUND = '#ffffff'
 const NOT_FOUND = '很抱歉，页面不存在'
 
+const loginOf = () => (checkLogin() ? String(store.getters.userId) : '')
+
 /**
- * The designer page behind the home and custom pages: loads the record named by the query's `pageId`,
- * sets the title bar from it, reloads on pull-down and shares.
+ * The designer page behind the home and custom pages: draws the record it last showed under the
+ * query's `pageId` to this login at once, loads the fresh one and shows it over it, sets the title bar
+ * from it, reloads on pull-down and shares.
  */
 export function useDesignerPage() {
   let pageId: number | null = HOME_PAGE_ID
+  // The record on screen came from the device, not yet from the shop.
+  let showsKept = false
   const bar = useNavigationBar()
 
+  async function fetchPage(id: number, options: RequestOptions): Promise<PageData> {
+    const login = loginOf()
+    try {
+      const { data } = await PageApi.detail(id, options)
+      keepPage(id, login, data.pageData)
+      showsKept = false
+      return freshOver(page.record.value, data.pageData)
+    } catch (error) {
+      // A page the shop no longer has is not drawn from the device either.
+      if (isRefusal(error) && showsKept) {
+        forgetPage(id, login)
+        showsKept = false
+        page.record.value = null
+      }
+      throw error
+    }
+  }
+
   const page = useRecord({
-    fetch: (options) =>
-      pageId === null
-        ? notFound(NOT_FOUND)
-        : PageApi.detail(pageId, options).then((reply) => reply.data.pageData),
+    fetch: (options) => (pageId === null ? notFound(NOT_FOUND) : fetchPage(pageId, options)),
     refusedTip: NOT_FOUND,
   })
 
@@ -58,6 +83,11 @@ export function useDesignerPage() {
 
   onLoad((query) => {
     pageId = pageIdOf(query.pageId)
+    const kept = pageId === null ? null : keptPage(pageId, loginOf())
+    if (kept) {
+      page.record.value = kept
+      showsKept = true
+    }
     void page.reload()
   })
   onPullDownRefresh(() => page.reload())

@@ -63,18 +63,22 @@ export const MODAL_ANSWER = {
 
 /**
  * Stands in for the browser's IntersectionObserver until the test unstubs its globals: `reportNear()`
- * tells every observer its elements have come near the screen.
+ * tells every observer its elements have come near the screen. With `alwaysNear`, every element is
+ * reported near as soon as it is observed, as on a screen taller than the page.
  */
-export function stubIntersectionObserver(): { reportNear: () => void } {
+export function stubIntersectionObserver({ alwaysNear = false } = {}): { reportNear: () => void } {
   type Report = (entries: Array<{ isIntersecting: boolean }>) => void
   const reports: Report[] = []
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(report: Report) {
+      constructor(readonly report: Report) {
         reports.push(report)
       }
-      observe() {}
+      observe() {
+        if (alwaysNear) queueMicrotask(() => this.report([{ isIntersecting: true }]))
+      }
+      unobserve() {}
       disconnect() {}
     },
   )

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { PaginateList } from '@/api/records/paginate'
 import LogList from './LogList.vue'
 import type { LogLine } from './log-amount'
+import PagedList from '@/components/paged-list/PagedList.vue'
 
 interface Change {
   id: number
@@ -29,7 +30,7 @@ async function open(fetch: ReturnType<typeof serverOf>) {
   const wrapper = mount(LogList<Change>, { props: { fetch, emptyTip: '亲，暂无账单明细', line } })
   await flushPromises()
   const reachEnd = async () => {
-    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    wrapper.findComponent(PagedList).vm.$emit('load')
     await flushPromises()
   }
   return { wrapper, reachEnd, rows: () => wrapper.findAll('[data-log="row"]').length }
@@ -60,7 +61,7 @@ describe('a log list', () => {
     expect(rows()).toBe(15)
     expect(wrapper.text()).toContain('加载失败，点击重试')
     failing.clear()
-    await wrapper.find('.van-list__error-text').trigger('click')
+    await wrapper.find('.paged-list__line[role="button"]').trigger('click')
     await flushPromises()
     expect(new Set(fetch.mock.calls.map(([page]) => page))).toEqual(new Set([1, 2]))
     expect(wrapper.findAll('.log-row__title').at(-1)?.text()).toBe('变动16')

@@ -66,12 +66,19 @@ export function headerActions(order: OrderStates): OrderAction[] {
   return [...(isUnpaid(order) ? [PAY] : []), ...(awaitsReceipt(order) ? [RECEIPT] : [])]
 }
 
-const STATUS_ICON_DIR = 'static/order/status/'
+// Full addresses, so the build can give each picture its version.
+const STATUS_ICONS = {
+  wait_pay: 'static/order/status/wait_pay.png',
+  wait_deliver: 'static/order/status/wait_deliver.png',
+  wait_receipt: 'static/order/status/wait_receipt.png',
+  received: 'static/order/status/received.png',
+  close: 'static/order/status/close.png',
+} as const
 
 /** The detail header's picture: the first rule that holds, or none. */
 export function statusIcon(order: OrderStates): string | null {
   const normal = isCode(order.order_status, OrderStatusEnum.NORMAL)
-  let name: string | null = null
+  let name: keyof typeof STATUS_ICONS | null = null
   if (normal && isUnpaid(order)) name = 'wait_pay'
   else if (normal && isCode(order.delivery_status, DeliveryStatusEnum.NOT_DELIVERED)) name = 'wait_deliver'
   else if (normal && isCode(order.receipt_status, ReceiptStatusEnum.NOT_RECEIVED)) name = 'wait_receipt'
@@ -82,7 +89,7 @@ export function statusIcon(order: OrderStates): string | null {
   ) {
     name = 'close'
   }
-  return name ? `${STATUS_ICON_DIR}${name}.png` : null
+  return name ? STATUS_ICONS[name] : null
 }
 
 export type RefundEntry = 'applied' | 'apply' | null

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type VNode } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { List } from 'vant'
 import { mountPage } from '@/kit/testing'
 import type { PaginateList } from '@/api/records/paginate'
 import PagedList from './PagedList.vue'
@@ -14,6 +13,25 @@ vi.mock('@/components/common/Empty.vue', async () => {
     h('div', { class: 'empty' }, [props.tips, slots.slot?.()])
   EmptyStub.props = ['tips']
   return { default: EmptyStub }
+})
+
+/** The browser's report on the list's end: the test says when it is near the screen. */
+class EndObserver {
+  static last: EndObserver | null = null
+  observations = 0
+  constructor(readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {
+    EndObserver.last = this
+  }
+  observe() {
+    this.observations += 1
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  EndObserver.last = null
 })
 
 const idle: PagedListViewProps = {
@@ -62,15 +80,35 @@ describe('PagedList', () => {
     expect(mountView({ loading: true }).find('.empty').exists()).toBe(false)
   })
 
-  it('asks for a page when the list view reaches its end', () => {
-    const wrapper = mountView({})
-    wrapper.findComponent(List).vm.$emit('load')
-    expect(wrapper.emitted('load')).toHaveLength(1)
+  it.each([
+    ['idle', {}, 1],
+    ['loading', { loading: true }, 0],
+    ['failed', { error: true }, 0],
+    ['finished', { finished: true }, 0],
+  ])('asks for a page when its end comes near the screen while %s: %i times', (_, state, asked) => {
+    vi.stubGlobal('IntersectionObserver', EndObserver)
+    const wrapper = mountView(state)
+    EndObserver.last!.report([{ isIntersecting: false }])
+    expect(wrapper.emitted('load')).toBeUndefined()
+    EndObserver.last!.report([{ isIntersecting: true }])
+    expect(wrapper.emitted('load') ?? []).toHaveLength(asked)
+  })
+
+  it('asks the browser again once a page has come in, as the end may still be near', async () => {
+    vi.stubGlobal('IntersectionObserver', EndObserver)
+    const wrapper = mountView({ loading: true })
+    const observer = EndObserver.last!
+    expect(observer.observations).toBe(1)
+    await wrapper.setProps({ loading: false })
+    await nextTick()
+    expect(observer.observations).toBe(2)
+    await wrapper.setProps({ finished: true })
+    expect(observer.observations).toBe(2)
   })
 
   it('asks again when the shopper taps the error line', async () => {
     const wrapper = mountView({ error: true })
-    const line = wrapper.find('.van-list__error-text')
+    const line = wrapper.find('[role="button"]')
     expect(line.text()).toBe('加载失败，点击重试')
     await line.trigger('click')
     expect(wrapper.emitted('load')).toHaveLength(1)
@@ -99,11 +137,11 @@ describe('PagedList driven by usePagedList', () => {
     await flushPromises()
     expect(requested).toEqual([1])
     fail = false
-    await wrapper.find('.van-list__error-text').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(requested).toEqual([1, 1])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['行一'])
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.find('[role="button"]').exists()).toBe(false)
   })
 
   it('a list the server keeps from a logged-out shopper offers "去登录", never a retry', async () => {

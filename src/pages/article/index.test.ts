@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/kit/testing'
+import { mountPage, stubIntersectionObserver } from '@/kit/testing'
 import type { ArticleItem } from '@/api/records'
 
 const { articleList, categoryList, navTo } = vi.hoisted(() => ({
@@ -63,6 +63,10 @@ beforeEach(() => {
   ])
 })
 
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
 describe('article list tabs', () => {
   it('starts on "全部" before the categories, showing every article', async () => {
     const { tabs, activeTabs } = await openArticles()
@@ -83,6 +87,7 @@ describe('article list tabs', () => {
 
   it('a category tab shows only its articles from page 1; "全部" afterwards starts over', async () => {
     // Every card is in view here, so the list goes on to page 2 by itself.
+    stubIntersectionObserver({ alwaysNear: true })
     const { tabs, activeTabs, titles } = await openArticles()
     articleList.mockClear()
     await tabs()[2].trigger('click')

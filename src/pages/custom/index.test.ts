@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing'
 
 const { detail, helpers } = vi.hoisted(() => ({
@@ -15,6 +15,7 @@ vi.mock('@/api/page', async (original) => ({ ...(await original<typeof import('@
 vi.mock('@/common/helpers', () => helpers)
 
 import CustomPage from './index.vue'
+import store from '@/store'
 
 const pageData = {
   page: {
@@ -38,5 +39,78 @@ describe('custom page', () => {
     await page.pullDown()
     expect(detail).toHaveBeenCalledTimes(2)
     expect(helpers.setCartTabBadge).not.toHaveBeenCalled()
+  })
+})
+
+describe('custom page on a second visit', () => {
+  const block = (text: string) => ({ type: 'notice', style: {}, params: { text }, data: [] })
+  const reply = (text: string) => ({
+    status: 200,
+    message: '',
+    data: { pageData: { ...pageData, items: [block(text)] } },
+  })
+  const open = async () => {
+    const page = mountPage(CustomPage, { route: 'pages/custom/index', query: { pageId: '2' } })
+    await flushPromises()
+    return page
+  }
+  const notice = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.find('[data-block="notice"]').text()
+  let answer: (value: unknown) => void = () => {}
+  let refuse: (value: unknown) => void = () => {}
+  const held = () =>
+    new Promise((resolve, reject) => {
+      answer = resolve
+      refuse = reject
+    })
+
+  afterEach(() => {
+    localStorage.clear()
+    store.commit('SET_TOKEN', '')
+    store.commit('SET_USER_ID', '')
+  })
+
+  it('draws the page it showed last at once, then the fresh one when it comes', async () => {
+    detail.mockResolvedValueOnce(reply('旧公告'))
+    ;(await open()).wrapper.unmount()
+    detail.mockReturnValueOnce(held())
+    const page = await open()
+    await vi.waitFor(() => expect(notice(page)).toContain('旧公告'))
+    expect(page.context.bar.title).toBe('夏日专题')
+    answer(reply('新公告'))
+    await vi.waitFor(() => expect(notice(page)).toContain('新公告'))
+  })
+
+  it('keeps the page it drew when the fresh one cannot be fetched', async () => {
+    detail.mockResolvedValueOnce(reply('旧公告'))
+    ;(await open()).wrapper.unmount()
+    detail.mockReturnValueOnce(held())
+    const page = await open()
+    refuse({ errMsg: 'timeout' })
+    await flushPromises()
+    await vi.waitFor(() => expect(notice(page)).toContain('旧公告'))
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+  })
+
+  it('shows the refusal instead of a page the shop no longer has, and never draws it again', async () => {
+    detail.mockResolvedValueOnce(reply('旧公告'))
+    ;(await open()).wrapper.unmount()
+    const gone = { result: { status: 500, message: '很抱歉，页面不存在', data: {} } }
+    detail.mockRejectedValueOnce(gone)
+    const page = await open()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(true)
+    expect(page.wrapper.find('[data-block="notice"]').exists()).toBe(false)
+    page.wrapper.unmount()
+    detail.mockReturnValueOnce(held())
+    expect((await open()).wrapper.find('[data-block="notice"]').exists()).toBe(false)
+  })
+
+  it('draws nothing kept for another login', async () => {
+    detail.mockResolvedValueOnce(reply('旧公告'))
+    ;(await open()).wrapper.unmount()
+    store.commit('SET_TOKEN', 'token-1')
+    store.commit('SET_USER_ID', 10001)
+    detail.mockReturnValueOnce(held())
+    const page = await open()
+    expect(page.wrapper.find('[data-block="notice"]').exists()).toBe(false)
   })
 })

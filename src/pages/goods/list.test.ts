@@ -19,6 +19,7 @@ vi.mock('@/kit', async (importOriginal) => ({
 }))
 
 import GoodsListPage from './list.vue'
+import PagedList from '@/components/paged-list/PagedList.vue'
 
 function goods(id: number, linePrice = '0.00'): GoodsItem {
   return {
@@ -133,7 +134,7 @@ describe('goods list request', () => {
     await flushPromises()
     expect(names(wrapper)).toEqual(['商品1', '商品2'])
     goodsList.mockResolvedValueOnce(reply([goods(8)]))
-    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    wrapper.findComponent(PagedList).vm.$emit('load')
     await flushPromises()
     expect(goodsList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }))
     expect(names(wrapper)).toEqual(['商品8'])

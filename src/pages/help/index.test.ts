@@ -9,6 +9,7 @@ const { helpList } = vi.hoisted(() => ({ helpList: vi.fn() }))
 vi.mock('@/api/help', () => ({ list: helpList }))
 
 import HelpPage from './index.vue'
+import PagedList from '@/components/paged-list/PagedList.vue'
 
 const entry = (index: number, content = `答${index}`): HelpItem => ({ title: `问${index}`, content })
 
@@ -48,7 +49,7 @@ describe('help centre', () => {
     const titles = () => wrapper.findAll('.help-item__title').map((title) => title.text())
     expect(titles()).toHaveLength(15)
     expect(wrapper.text()).not.toContain('亲，没有更多了')
-    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    wrapper.findComponent(PagedList).vm.$emit('load')
     await flushPromises()
     expect(helpList.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(titles()).toHaveLength(16)

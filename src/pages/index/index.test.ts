@@ -38,6 +38,8 @@ function home(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  // Each test is a first visit: no page drawn from the device.
+  localStorage.clear()
   detail.mockReset()
   detail.mockResolvedValue(reply(record('Venlora 首页')))
 })

@@ -8,6 +8,7 @@ const { couponList } = vi.hoisted(() => ({ couponList: vi.fn() }))
 vi.mock('@/api/user-coupon', () => ({ list: couponList }))
 
 import MyCouponPage from './index.vue'
+import PagedList from '@/components/paged-list/PagedList.vue'
 
 const held = (id: number, usable = true) =>
   heldCoupon({
@@ -45,7 +46,7 @@ describe('my coupons', () => {
     const { wrapper } = await open()
     expect(couponList).toHaveBeenCalledWith('isUnused', 1)
     expect(colours(wrapper).slice(0, 5)).toEqual(['red', 'blue', 'grey', 'yellow', 'red'])
-    wrapper.findComponent({ name: 'VanList' }).vm.$emit('load')
+    wrapper.findComponent(PagedList).vm.$emit('load')
     await flushPromises()
     expect(couponList).toHaveBeenLastCalledWith('isUnused', 2)
     expect(colours(wrapper).slice(14)).toEqual(['violet', 'yellow', 'red'])

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Order } from '@/api/records'
-import { mountPage } from '@/kit/testing'
+import { mountPage, stubIntersectionObserver } from '@/kit/testing'
 import { STATES, order, orderLine } from '@/components/order/testing'
 
 const { api, kit, helpers } = vi.hoisted(() => ({
@@ -55,6 +55,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -76,6 +77,7 @@ describe('order list tabs', () => {
       .mockResolvedValueOnce(page(orders(15, 16), 45))
       .mockResolvedValueOnce(page(orders(15, 31), 45))
       .mockResolvedValueOnce(page(orders(2, 100, STATES.paid), 2))
+    stubIntersectionObserver({ alwaysNear: true })
     const { wrapper } = await open()
     // The list view asks for each next page while its end is in sight.
     for (let round = 0; round < 3; round += 1) await flushPromises()

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Refund } from '@/api/records'
-import { mountPage } from '@/kit/testing'
+import { mountPage, stubIntersectionObserver } from '@/kit/testing'
 import { refundRecord } from '@/components/refund/testing'
 
 const { api, helpers } = vi.hoisted(() => ({
@@ -38,9 +38,12 @@ const cardIds = (wrapper: VueWrapper) =>
 beforeEach(() => {
   vi.resetAllMocks()
   api.list.mockResolvedValue(page(records(2)))
+  // The screen is taller than the list: its end is always in sight.
+  stubIntersectionObserver({ alwaysNear: true })
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const home = (page: Page) => page.locator('[data-route="pages/index/index"]')
+
+/** What the last visit fetched over the network, by address: a file the browser kept costs no bytes. */
+const fetchedFiles = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\/(assets|static)\//.test(entry.name) && entry.transferSize > 0)
+      .map((entry) => new URL(entry.name).pathname),
+  )
+
+async function visitHome(page: Page, url: string) {
+  await page.goto(url)
+  await expect(home(page).locator('[data-block]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+}
+
+test.describe('a visit after a visit', () => {
+  test("fetches none of the app's files again", async ({ page, shop }) => {
+    await visitHome(page, shop.url)
+    expect(await fetchedFiles(page)).toContain('/static/tabbar/home-active.png')
+    await page.goto('about:blank')
+    await visitHome(page, shop.url)
+    expect(await fetchedFiles(page)).toEqual([])
+  })
+
+  test('draws the home page it showed last while the shop does not answer', async ({ page, shop }) => {
+    await visitHome(page, shop.url)
+    await shop.rule({ route: 'page/detail', action: 'hang' })
+    await page.goto('about:blank')
+    await page.goto(shop.url)
+    await expect(home(page).locator('[data-block="notice"]')).toBeVisible()
+    await expect(home(page).locator('.load-failure')).toHaveCount(0)
+    // The shop's answer never came: the page stays as it was drawn, and says why.
+    await expect(page.locator('.kit-toast__text')).toHaveText(/^网络请求出错：/, { timeout: 8000 })
+    await expect(home(page).locator('[data-block="notice"]')).toBeVisible()
+  })
+})
