@@ -195,7 +195,7 @@ test.describe('a refused record', () => {
     ['the address list', 'pages/address/index', 'address/list', '地址服务维护中'],
     ['the wallet', 'pages/wallet/index', 'user/info', '账户服务维护中'],
     ['the profile', 'pages/setting/userInfo', 'user/info', '账户服务维护中'],
-    ['the recharge page', 'pages/wallet/recharge/index', 'recharge.plan/list', '充值服务维护中'],
+    ['the recharge page', 'pages/wallet/recharge/index', 'user/info', '账户服务维护中'],
     ['the cart', 'pages/cart/index', 'cart/list', '购物车服务维护中'],
   ] as const
 

@@ -1,7 +1,6 @@
 import { asSent, list as listOf, num, optional, shape } from './decode'
 import type { RechargePlan } from './records'
 import { requestClient } from './request'
-import type { RequestOptions } from './types'
 
 export interface RechargePlanListReply {
   list: RechargePlan[]
@@ -12,10 +11,6 @@ const planListReply = shape<RechargePlanListReply>({
   list: listOf(shape<RechargePlan>({ plan_id: num, money: asSent, gift_money: optional(asSent, '0.00') })),
 })
 
-export function list(options: RequestOptions = {}) {
-  return requestClient.get<RechargePlanListReply>(
-    'recharge.plan/list',
-    {},
-    { ...options, decode: planListReply },
-  )
+export function list() {
+  return requestClient.get<RechargePlanListReply>('recharge.plan/list', {}, { decode: planListReply })
 }
