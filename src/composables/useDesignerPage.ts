@@ -1,4 +1,4 @@
-import { computed, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import {
   onLoad,
   onPullDownRefresh,
@@ -24,6 +24,7 @@ const NOT_FOUND = '很抱歉，页面不存在'
  */
 export function useDesignerPage() {
   let pageId: number | null = HOME_PAGE_ID
+  const showsHome = ref(true)
   const bar = useNavigationBar()
 
   const page = useRecord({
@@ -57,11 +58,17 @@ export function useDesignerPage() {
 
   onLoad((query) => {
     pageId = pageIdOf(query.pageId)
+    showsHome.value = pageId === HOME_PAGE_ID
     void page.reload()
   })
   onPullDownRefresh(() => page.reload())
   onShareAppMessage(share)
   onShareTimeline(share)
 
-  return { items: computed(() => page.record.value?.items ?? []), failure, reload: page.reload }
+  return {
+    items: computed(() => page.record.value?.items ?? []),
+    failure,
+    reload: page.reload,
+    showsHome,
+  }
 }
