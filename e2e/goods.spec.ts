@@ -63,7 +63,9 @@ test.describe('goods detail', () => {
   test('shows a video first for goods with a video and no pictures', async ({ page, shop }) => {
     await openGoods(page, shop.url, 10004)
     await expect(detail(page).locator('.van-swipe .slide-image__counter')).toHaveText('1/1')
-    await expect(detail(page).locator('.slide-image video')).toHaveAttribute('controls', '')
+    await expect(detail(page).locator('.van-swipe video')).toHaveAttribute('controls', '')
+    // The still over it keeps the cover: one player of the video on the page.
+    await expect(detail(page).locator('.slide-image video')).toHaveCount(1)
   })
 
   test('shows the member price tag to a shopper with a member grade', async ({ page, shop }) => {
