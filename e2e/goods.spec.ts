@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { swipe } from './touch'
 
 // 10001 colour x size (樱花粉 L out of stock), 10003 sold out, 10005 hostile description, 10099 refused.
 const DRESS = 10001
@@ -21,22 +22,6 @@ const currentPages = (page: Page) =>
 
 async function openGoods(page: Page, url: string, goodsId: number | string) {
   await page.goto(`${url}#/pages/goods/detail?goodsId=${goodsId}`)
-}
-
-/** A finger drag across the element, from right to left or back (touch events, as a phone sends them). */
-async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8]
-  const cdp = await page.context().newCDPSession(page)
-  const point = (share: number) => [{ x: box.x + box.width * share, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let step = 1; step <= 8; step++) {
-    const share = from + ((to - from) * step) / 8
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(share) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function choose(page: Page, ...values: string[]) {
@@ -78,7 +63,9 @@ test.describe('goods detail', () => {
   test('shows a video first for goods with a video and no pictures', async ({ page, shop }) => {
     await openGoods(page, shop.url, 10004)
     await expect(detail(page).locator('.van-swipe .slide-image__counter')).toHaveText('1/1')
-    await expect(detail(page).locator('.slide-image video')).toHaveAttribute('controls', '')
+    await expect(detail(page).locator('.van-swipe video')).toHaveAttribute('controls', '')
+    // The still over it keeps the cover: one player of the video on the page.
+    await expect(detail(page).locator('.slide-image video')).toHaveCount(1)
   })
 
   test('shows the member price tag to a shopper with a member grade', async ({ page, shop }) => {
@@ -147,7 +134,7 @@ test.describe('goods detail', () => {
     await page.route('**/assets/SkuPopup-*.js', (route) => route.abort('internetdisconnected'))
     await openGoods(page, shop.url, DRESS)
     await detail(page).locator('.spec-row').click()
-    await expect(toast(page)).toHaveText('无法连接服务器，请检查网络')
+    await expect(toast(page)).toHaveText('网络请求出错：无法连接服务器，请检查网络')
     await expect(popup(page)).toHaveCount(0)
     await page.unroute('**/assets/SkuPopup-*.js')
     await expect(toast(page)).toHaveCount(0)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { HOME_BLOCKS } from './home-record'
 
 const titleBar = (page: Page) => page.locator('[data-kit="title-bar"]')
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]')
@@ -11,28 +12,6 @@ const topPage = (page: Page) =>
     ).__kit__.getCurrentPages()
     return pages[pages.length - 1]
   })
-
-// The home record in order, less its "coupon" block (a type the app does not know) and the chat button,
-// which only the mini-program shows.
-const HOME_BLOCKS = [
-  'search',
-  'banner',
-  'navBar',
-  'notice',
-  'window',
-  'blank',
-  'goods',
-  'guide',
-  'image',
-  'goods',
-  'window',
-  'goods',
-  'article',
-  'video',
-  'richText',
-  'blank',
-  'service',
-]
 
 /** Opens the home page with the carousel's clock held still, so a tap meets the first slide. */
 async function openStill(page: Page, url: string) {
@@ -168,14 +147,55 @@ test.describe('home page', () => {
       await expect(page.locator('[data-kit="tab-bar"]')).toBeVisible()
     }
 
-    // The tab bar shows the tab as it is: no new load, the same designer page.
-    const loads = async () => (await shop.log()).filter((call) => call.route === 'page/detail').length
-    const before = await loads()
+    // The page id holds for the visit that asked: the tab bar's "首页" is the shop's home.
     await page.locator('[data-tab="pages/category/index"]').click()
     await page.locator('[data-tab="pages/index/index"]').click()
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+    expect((await shop.log()).filter((call) => call.route === 'page/detail').at(-1)?.params.pageId).toBe('0')
+  })
+
+  test("a designer link to the home page without a page id shows the shop's home", async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/index/index?pageId=2`)
     await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('户外出发季')
-    expect(await loads()).toBe(before)
-    expect((await shop.log()).filter((call) => call.route === 'page/detail').at(-1)?.params.pageId).toBe('2')
+    await block(page, 'notice').click()
+    await expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+    await expect.poll(() => topPage(page)).toEqual({ route: 'pages/index/index', options: {} })
+  })
+
+  test.describe('opened with a page id that names no page', () => {
+    const homeTitle = (page: Page) =>
+      expect(titleBar(page).locator('[data-kit="title"]')).toHaveText('Venlora 好物商城')
+
+    for (const pageId of ['99', 'abc']) {
+      test(`"${pageId}" leaves the way to the shop's home open: its failure block, the tab bar, the goods footer`, async ({
+        page,
+        shop,
+      }) => {
+        const failed = home(page).locator('.load-failure')
+        await page.goto(`${shop.url}#/pages/index/index?pageId=${pageId}`)
+        await expect(failed).toBeVisible()
+        await failed.getByRole('button', { name: '返回首页' }).click()
+        await homeTitle(page)
+        await expect(block(page, 'banner')).toBeVisible()
+
+        await page.goto(`${shop.url}#/pages/index/index?pageId=${pageId}`)
+        await expect(failed).toBeVisible()
+        await page.locator('[data-tab="pages/index/index"]').click()
+        await homeTitle(page)
+
+        // A goods opened over the failed home: its footer's "首页" leads to the shop's home too.
+        await page.goto(`${shop.url}#/pages/index/index?pageId=${pageId}`)
+        await expect(failed).toBeVisible()
+        await page.goto(`${shop.url}#/pages/goods/detail?goodsId=10001`)
+        await expect.poll(async () => (await topPage(page)).route).toBe('pages/goods/detail')
+        await page
+          .locator('[data-route="pages/goods/detail"] .goods-footer')
+          .getByRole('button', { name: '首页' })
+          .click()
+        await homeTitle(page)
+        await expect(failed).toHaveCount(0)
+      })
+    }
   })
 
   test('a banner tap opens the page of its slide with the query', async ({ page, shop }) => {

@@ -253,7 +253,13 @@ export function customPage({ goods }: PageRows): PageData {
     {
       type: 'notice',
       style: { paddingTop: 0, background: '#0a7d5a', textColor: '#ffffff' },
-      params: { text: '户外季：精选装备限时 8 折', showIcon: false, scrollable: false, link: null },
+      // A link to the home page without a page id: the shop's own home, whichever page the home tab shows.
+      params: {
+        text: '户外季：精选装备限时 8 折',
+        showIcon: false,
+        scrollable: false,
+        link: page('pages/index/index'),
+      },
       data: [],
     },
     {

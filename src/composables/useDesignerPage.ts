@@ -1,4 +1,4 @@
-import { computed, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import {
   onLoad,
   onPullDownRefresh,
@@ -33,6 +33,7 @@ export function useDesignerPage() {
   let pageId: number | null = HOME_PAGE_ID
   // The record on screen came from the device, not yet from the shop.
   let showsKept = false
+  const showsHome = ref(true)
   const bar = useNavigationBar()
 
   async function fetchPage(id: number, options: RequestOptions): Promise<PageData> {
@@ -88,11 +89,17 @@ export function useDesignerPage() {
       page.record.value = kept
       showsKept = true
     }
+    showsHome.value = pageId === HOME_PAGE_ID
     void page.reload()
   })
   onPullDownRefresh(() => page.reload())
   onShareAppMessage(share)
   onShareTimeline(share)
 
-  return { items: computed(() => page.record.value?.items ?? []), failure, reload: page.reload }
+  return {
+    items: computed(() => page.record.value?.items ?? []),
+    failure,
+    reload: page.reload,
+    showsHome,
+  }
 }

@@ -23,3 +23,5 @@ export function useLazyPart(load: () => Promise<{ default: Component }>) {
   }
   return { component, ready }
 }
+
+export type LazyPart = ReturnType<typeof useLazyPart>

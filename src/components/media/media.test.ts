@@ -31,12 +31,15 @@ describe('media', () => {
     expect(still().attributes('inert')).toBe('')
   })
 
-  it('paints the still slot instead of the first slide when there is one', () => {
-    const wrapper = mount(Carousel, {
-      props: { items: [1, 2] },
-      slots: { slide, still: () => h('b', 'cover') },
-    })
-    expect(wrapper.find('.carousel__still').text()).toBe('cover')
+  it('keeps a held still usable over the Swipe, and lets it give way at a touch once let go', async () => {
+    const wrapper = mount(Carousel, { props: { items: [1, 2], holdStill: true }, slots: { slide } })
+    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+    await wrapper.find('.carousel__still').trigger('pointerdown')
+    expect(wrapper.find('.carousel__still').classes()).not.toContain('carousel__still--over')
+    await wrapper.setProps({ holdStill: false })
+    expect(wrapper.find('.carousel__still').classes()).toContain('carousel__still--over')
+    await wrapper.find('.van-swipe-item').trigger('pointerdown')
+    expect(wrapper.find('.carousel__still').exists()).toBe(false)
   })
 
   it.each([

@@ -247,7 +247,7 @@ describe('tab pages with a query', () => {
     expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: { pageId: '2' } }])
   })
 
-  it('makes a kept tab anew for another query, and the tab bar shows it as it is', async () => {
+  it('makes a kept tab anew for another query, and the tab bar shows its own page again', async () => {
     const { events, follow } = trace()
     startRouter(fakeHistory().history, '')
     follow()
@@ -272,12 +272,11 @@ describe('tab pages with a query', () => {
       'index:hide',
       'cart:show',
       'cart:hide',
-      'index:show',
-      'index:hide',
+      'index:unload',
       'cart:show',
     ])
     await switchTab('pages/index/index')
-    expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: { pageId: '2' } }])
+    expect(getCurrentPages()).toEqual([{ route: 'pages/index/index', options: {} }])
   })
 })
 

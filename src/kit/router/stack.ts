@@ -118,8 +118,8 @@ function refuse(errMsg: string): Promise<never> {
 
 /**
  * Opens a page on top of the stack, by its path or one relative to the top page; query values arrive as
- * text in its load options. A tab page without a query is switched to as it is; with one it is opened with
- * that query, as a link to it asks.
+ * text in its load options. A tab page without a query is switched to; with one it is opened with that
+ * query, as a link to it asks.
  */
 export function navigateTo(path: string, query: Record<string, unknown> = {}): Promise<void> {
   const route = normalise(path)
@@ -160,11 +160,14 @@ export function navigateBack(delta = 1): Promise<void> {
   return Promise.resolve()
 }
 
-/** Shows a tab page as it was kept and leaves every other page. */
+/**
+ * Shows a tab page without a query and leaves every other page: a tab kept from a visit opened with a
+ * query (the home page showing another designer page) is made anew, as the tab bar's own page.
+ */
 export function switchTab(path: string): Promise<void> {
   const route = normalise(path)
   if (!isTabPage(route)) return refuse(`switchTab:fail "${route}" is not a tab page`)
-  return showTab({ route, query: tabs.get(route)?.options ?? {} })
+  return showTab({ route, query: {} })
 }
 
 /** Keeps a value of a page in the current history entry, where a reload of that entry finds it. */

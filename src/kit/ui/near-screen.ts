@@ -67,3 +67,12 @@ export function useNearEnd(
   }
   return { recheck }
 }
+
+/**
+ * Whether the element lies wholly below the screen, where a change to it moves nothing in sight. One on a
+ * page out of sight has no place on the screen, and is not.
+ */
+export function isBelowScreen(element: Element): boolean {
+  const { top, width } = element.getBoundingClientRect()
+  return width > 0 && top >= window.innerHeight
+}

@@ -134,6 +134,20 @@ describe('home page without a first record', () => {
   )
 })
 
+describe('home page opened with another page id', () => {
+  it.each([
+    ['a page that is gone', { pageId: '99' }, true],
+    ['a page id that is no number', { pageId: 'abc' }, true],
+    ['the shop home', {}, false],
+    ['page id 0', { pageId: '0' }, false],
+  ])('%s offers the shop home on failure: %s', async (_case, query, offered) => {
+    detail.mockRejectedValueOnce({ result: { status: 500, message: '页面不存在', data: {} } })
+    const page = home(query)
+    await flushPromises()
+    expect(page.wrapper.find('.load-failure__home').exists()).toBe(offered)
+  })
+})
+
 describe('home page loads in flight', () => {
   it('a slow first load never overwrites a newer pull-down result', async () => {
     const first = deferred()

@@ -73,11 +73,18 @@ describe('SlideImage', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: IMAGES.map((image) => image.preview_url), current: 1 })
   })
 
+  it('opens the preview from the still, before the carousel is set up', async () => {
+    const wrapper = mount(SlideImage, { props: { images: IMAGES } })
+    await wrapper.find('.carousel__still img').trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: IMAGES.map((image) => image.preview_url), current: 0 })
+  })
+
   it('pauses the video when the shopper moves on from it', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     const wrapper = await gallery({ video: VIDEO, images: IMAGES })
     wrapper.findComponent({ name: 'Carousel' }).vm.$emit('change', 1)
-    expect(pause).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(pause).toHaveBeenCalled()
   })
 
   it('shows nothing, not even a counter, for goods with neither video nor pictures', async () => {

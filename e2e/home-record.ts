@@ -1,0 +1,21 @@
+// The home record in order, less its "coupon" block (a type the app does not know) and the chat button,
+// which only the mini-program shows.
+export const HOME_BLOCKS = [
+  'search',
+  'banner',
+  'navBar',
+  'notice',
+  'window',
+  'blank',
+  'goods',
+  'guide',
+  'image',
+  'goods',
+  'window',
+  'goods',
+  'article',
+  'video',
+  'richText',
+  'blank',
+  'service',
+]
