@@ -18,6 +18,13 @@ export interface RecordOptions<T> {
   refusedTip?: string
   /** Shown after a network failure or a malformed reply. */
   failedTip?: string
+  /**
+   * While this says so, a record on screen stays as it is: answers that arrive are taken as seen and
+   * dropped (say, while a change made here is still on its way to the server).
+   */
+  hold?: () => boolean
+  /** Lays an answer over the record on screen, to keep what the server sent unchanged (the same objects). */
+  merge?: (shown: T, received: T) => T
   /** Load once when the component is mounted (pages that load on onLoad or onShow call reload there). */
   immediate?: boolean
 }
@@ -67,6 +74,8 @@ export function useRecord<T>({
   refusedTip = REFUSED_TIP,
   failedTip = FAILED_TIP,
   immediate = false,
+  hold = () => false,
+  merge = (_shown, received) => received,
 }: RecordOptions<T>): RecordLoad<T> {
   const record = ref(null) as Ref<T | null>
   const loading = ref(false)
@@ -82,7 +91,9 @@ export function useRecord<T>({
       const received = await fetch({ isPrompt: record.value !== null })
       if (round <= applied) return
       applied = round
-      record.value = received
+      const shown = record.value
+      if (shown === null) record.value = received
+      else if (!hold()) record.value = merge(shown, received)
       failure.value = null
     } catch (error) {
       // A record on screen stays there, and the request client has told the shopper why it was not
