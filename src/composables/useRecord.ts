@@ -2,7 +2,7 @@ import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
 import { isRefusal, type ApiRefusal, type RequestOptions } from '@/api/types'
 
 /** Why a page has no record to show. */
-export type LoadFailure =
+export type RecordFailure =
   /** the server said no (no such record, not the shopper's): trying again will not help */
   | { kind: 'refused'; message: string; status: number }
   /** no usable answer (network, time-out, malformed reply): trying again may */
@@ -34,7 +34,7 @@ export interface RecordLoad<T> {
   record: Ref<T | null>
   loading: Ref<boolean>
   /** Set only while there is no record to show. */
-  failure: Ref<LoadFailure | null>
+  failure: Ref<RecordFailure | null>
   /**
    * Loads again; an answer older than the one shown is dropped (an older one that comes first shows until
    * the newer lands). Settles once it has been handled, never rejects.
@@ -57,11 +57,11 @@ export function notFound(message: string): Promise<never> {
 export const LOGIN_NEEDED = 401
 
 /** A refusal that only a login can lift: the page offers "去登录" instead of a way back or a retry. */
-export function needsLogin(failure: LoadFailure | null): boolean {
+export function needsLogin(failure: RecordFailure | null): boolean {
   return failure?.kind === 'refused' && failure.status === LOGIN_NEEDED
 }
 
-export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
+export function toRecordFailure(error: unknown, refusedTip: string, failedTip: string): RecordFailure {
   if (isRefusal(error)) {
     return { kind: 'refused', message: error.result.message || refusedTip, status: error.result.status }
   }
@@ -79,7 +79,7 @@ export function useRecord<T>({
 }: RecordOptions<T>): RecordLoad<T> {
   const record = ref(null) as Ref<T | null>
   const loading = ref(false)
-  const failure = ref<LoadFailure | null>(null)
+  const failure = ref<RecordFailure | null>(null)
   // Calls are numbered: an answer is shown unless a newer one (or a change made here) already is.
   let generation = 0
   let applied = 0
@@ -98,7 +98,7 @@ export function useRecord<T>({
     } catch (error) {
       // A record on screen stays there, and the request client has told the shopper why it was not
       // renewed; unless the login it belongs to has ended: then nothing of it is left on screen.
-      const shown = toLoadFailure(error, refusedTip, failedTip)
+      const shown = toRecordFailure(error, refusedTip, failedTip)
       if (round === generation && (record.value === null || needsLogin(shown))) {
         if (needsLogin(shown)) {
           applied = round
