@@ -63,7 +63,11 @@ export class PaymentPage {
   }
 }
 
-async function pay(payType: number | undefined, payment: PaymentParams | undefined, page: PaymentPage) {
+async function pay(
+  payType: number | undefined,
+  payment: PaymentParams | undefined,
+  page: PaymentPage,
+): Promise<PaymentOutcome> {
   if (payType === PayTypeEnum.WECHAT.value) {
     try {
       await wxPayment(payment ?? {})
