@@ -197,6 +197,7 @@ test.describe('a refused record', () => {
     ['the profile', 'pages/setting/userInfo', 'user/info', '账户服务维护中'],
     ['the recharge page', 'pages/wallet/recharge/index', 'user/info', '账户服务维护中'],
     ['the cart', 'pages/cart/index', 'cart/list', '购物车服务维护中'],
+    ['the category page', 'pages/category/index', 'category/list', '分类维护中'],
   ] as const
 
   /** Keeps every toast text shown, however briefly. */

@@ -7,7 +7,7 @@ import { shopAddress } from './api/shop-address'
 import { isUsableToken } from './store/access-token'
 import { pageIdOf } from './common/page-id'
 import { hasOwn } from './common/has-own'
-import { parseGoodsId } from './components/goods/goods-id'
+import { parseGoodsId } from './common/goods-id'
 
 /** The API call of the one record a page shows, as its API module sends it. */
 export interface RecordAsk extends Ask {

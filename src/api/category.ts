@@ -1,6 +1,7 @@
 import type { Category } from './records'
 import { asSent, list as listOf, num, optional, shape, type Decoder } from './decode'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 import { uploadFile } from './shapes'
 
 // An entry is opened by its id; the second level hangs under the first.
@@ -16,10 +17,10 @@ export interface CategoryListReply {
   list: Category[]
 }
 
-export function list() {
+export function list(options: Pick<RequestOptions, 'isPrompt'> = {}) {
   return requestClient.get(
     'category/list',
     {},
-    { decode: shape<CategoryListReply>({ list: listOf(category) }) },
+    { ...options, decode: shape<CategoryListReply>({ list: listOf(category) }) },
   )
 }

@@ -7,6 +7,7 @@ import type {
 } from './records'
 import { asSent, code, flag, optional, record, shape, type Decoder } from './decode'
 import { requestClient } from './request'
+import type { RequestOptions } from './types'
 
 export interface SettingReply {
   setting: SettingMap
@@ -23,8 +24,8 @@ const setting = shape<SettingMap>({
   recommendation: optional(record, {}),
 })
 
-export function data() {
-  return requestClient.get('setting/data', {}, { decode: shape<SettingReply>({ setting }) })
+export function data(options: Pick<RequestOptions, 'isPrompt'> = {}) {
+  return requestClient.get('setting/data', {}, { ...options, decode: shape<SettingReply>({ setting }) })
 }
 
 export function recommendation() {

@@ -2,7 +2,7 @@ import { CART_TAB_INDEX, badgeText, cartTotal, setCartTabBadge, setCartTotalNum 
 import { checkLogin, getShareUrlParams } from './login'
 import { navTo, type NavQuery } from './navigation'
 import { getEmptyPaginateObj, getMoreListData, paginate } from './paginate'
-import { WXPAY_UNSUPPORTED, wxPayment } from './payment'
+import { WXPAY_UNSUPPORTED, wxPayment } from './wechat-pay'
 import { showError, showSuccess, showToast } from './toast'
 
 export {

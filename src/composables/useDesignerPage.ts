@@ -15,7 +15,7 @@ import { checkLogin } from '@/common/login'
 import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
 import { forgetPage, freshOver, keepPage, keptPage } from '@/components/page/kept-page'
 import store from '@/store'
-import { notFound, useRecord, type LoadFailure } from './useRecord'
+import { notFound, useRecord, type RecordFailure } from './useRecord'
 
 // Custom pages share the home page's path too.
 const SHARE_PATH = '/pages/index/index?'
@@ -71,7 +71,7 @@ export function useDesignerPage() {
 
   // A page the shop refused or failed to send may come back (the home page has nowhere to go back to);
   // only an id that names no page is final.
-  const failure = computed<LoadFailure | null>(() => {
+  const failure = computed<RecordFailure | null>(() => {
     const shown = page.failure.value
     if (!shown || shown.kind === 'failed' || pageId === null) return shown
     return { kind: 'failed', message: shown.message }

@@ -17,6 +17,8 @@ const { api, kit, helpers } = vi.hoisted(() => ({
 vi.mock('@/api/order', () => api)
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/common/toast', () => helpers)
+vi.mock('@/common/wechat-pay', () => helpers)
 
 import { PAY_FOLLOW_UP_DELAY, useOrderActions } from './useOrderActions'
 

@@ -1,9 +1,9 @@
 import { onScopeDispose, ref } from 'vue'
-import { after, showModal } from '@/kit'
+import { showModal } from '@/kit'
 import * as OrderApi from '@/api/order'
 import type { Id } from '@/api/params'
-import { PayTypeEnum } from '@/common/enum/order'
-import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
+import { navTo, showSuccess, showToast } from '@/common/helpers'
+import { PaymentPage, settlePayment, type PaymentFollowUp } from '@/common/payment'
 import { isRefusal } from '@/api/types'
 import { useSubmitKeys } from './useSubmitKeys'
 
@@ -29,14 +29,8 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
   const showPayPopup = ref(false)
   let payOrderId: Id | null = null
   const busy = new Set<string>()
-  // Pending follow-up delays: each resolves false when the page goes away first.
-  const delays = new Set<(go: boolean) => void>()
-  let disposed = false
-
-  onScopeDispose(() => {
-    disposed = true
-    for (const finish of [...delays]) finish(false)
-  })
+  const page = new PaymentPage()
+  onScopeDispose(() => page.leave())
 
   const busyKey = (action: Busy, orderId: Id) => `${action}:${String(orderId)}`
 
@@ -51,22 +45,8 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     busy.delete(busyKey(action, orderId))
   }
 
-  function wait(ms: number): Promise<boolean> {
-    if (disposed) return Promise.resolve(false)
-    return new Promise((resolve) => {
-      let cancel = () => {}
-      const finish = (go: boolean) => {
-        delays.delete(finish)
-        cancel()
-        resolve(go)
-      }
-      delays.add(finish)
-      cancel = after(ms, () => finish(true))
-    })
-  }
-
   async function runFollowUp(): Promise<void> {
-    if (!disposed) await followUp()
+    if (!page.hasGone) await followUp()
   }
 
   /** The call's reply; null when it failed, after a refusal once the order has been fetched again. */
@@ -117,23 +97,11 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     showPayPopup.value = true
   }
 
-  /** Settles the pay reply: WeChat Pay still to run, or already paid from the balance. */
-  async function onSubmitCallback(result: OrderApi.OrderPayReply): Promise<void> {
-    const payType = result?.pay_type
-    if (payType === PayTypeEnum.WECHAT.value) {
-      try {
-        await wxPayment(result.payment ?? {})
-      } catch {
-        showError('订单未支付')
-        return
-      }
-    } else if (payType !== PayTypeEnum.BALANCE.value) {
-      // A pay type the app does not know: show the order as the server now has it.
-      await runFollowUp()
-      return
-    }
-    showSuccess('支付成功')
-    if (await wait(PAY_FOLLOW_UP_DELAY)) await runFollowUp()
+  // A pay type the app does not know: show the order as the server now has it, at once.
+  const payFollowUp: PaymentFollowUp = {
+    delay: PAY_FOLLOW_UP_DELAY,
+    when: { paid: 'later', unpaid: 'never', unknown: 'now' },
+    run: followUp,
   }
 
   async function onSelectPayType(payType: number): Promise<void> {
@@ -144,7 +112,9 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
       const reply = await keyedCall(busyKey('pay', orderId), { orderId, payType }, (key) =>
         OrderApi.pay(orderId, payType, key),
       )
-      if (reply) await onSubmitCallback(reply.data)
+      if (!reply) return
+      const settled = await settlePayment(reply.data.pay_type, reply.data.payment, page, payFollowUp)
+      await settled.followedUp
     } finally {
       release('pay', orderId)
     }
@@ -164,7 +134,6 @@ export function useOrderActions({ followUp }: OrderActionsOptions) {
     onReceipt,
     onPay,
     onSelectPayType,
-    onSubmitCallback,
     handleTargetComment,
     handleApplyRefund,
   }

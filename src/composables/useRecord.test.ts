@@ -128,4 +128,22 @@ describe('useRecord', () => {
     await asked
     expect(page.record.value).toBe(11)
   })
+
+  it('lays later answers over the first through merge, and keeps the record on screen while held', async () => {
+    const answers = [[1], [2], [3]]
+    let held = false
+    const page = useRecord({
+      fetch: () => Promise.resolve(answers.shift()!),
+      hold: () => held,
+      merge: (shown: number[], received: number[]) => [...shown, ...received],
+    })
+    held = true
+    await page.reload()
+    expect(page.record.value).toEqual([1])
+    await page.reload()
+    expect(page.record.value).toEqual([1])
+    held = false
+    await page.reload()
+    expect(page.record.value).toEqual([1, 3])
+  })
 })

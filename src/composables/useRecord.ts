@@ -2,7 +2,7 @@ import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
 import { isRefusal, type ApiRefusal, type RequestOptions } from '@/api/types'
 
 /** Why a page has no record to show. */
-export type LoadFailure =
+export type RecordFailure =
   /** the server said no (no such record, not the shopper's): trying again will not help */
   | { kind: 'refused'; message: string; status: number }
   /** no usable answer (network, time-out, malformed reply): trying again may */
@@ -18,6 +18,13 @@ export interface RecordOptions<T> {
   refusedTip?: string
   /** Shown after a network failure or a malformed reply. */
   failedTip?: string
+  /**
+   * While this says so, a record on screen stays as it is: answers that arrive are taken as seen and
+   * dropped (say, while a change made here is still on its way to the server).
+   */
+  hold?: () => boolean
+  /** Lays an answer over the record on screen, to keep what the server sent unchanged (the same objects). */
+  merge?: (shown: T, received: T) => T
   /** Load once when the component is mounted (pages that load on onLoad or onShow call reload there). */
   immediate?: boolean
 }
@@ -27,7 +34,7 @@ export interface RecordLoad<T> {
   record: Ref<T | null>
   loading: Ref<boolean>
   /** Set only while there is no record to show. */
-  failure: Ref<LoadFailure | null>
+  failure: Ref<RecordFailure | null>
   /**
    * Loads again; an answer older than the one shown is dropped (an older one that comes first shows until
    * the newer lands). Settles once it has been handled, never rejects.
@@ -50,11 +57,11 @@ export function notFound(message: string): Promise<never> {
 export const LOGIN_NEEDED = 401
 
 /** A refusal that only a login can lift: the page offers "去登录" instead of a way back or a retry. */
-export function needsLogin(failure: LoadFailure | null): boolean {
+export function needsLogin(failure: RecordFailure | null): boolean {
   return failure?.kind === 'refused' && failure.status === LOGIN_NEEDED
 }
 
-export function toLoadFailure(error: unknown, refusedTip: string, failedTip: string): LoadFailure {
+export function toRecordFailure(error: unknown, refusedTip: string, failedTip: string): RecordFailure {
   if (isRefusal(error)) {
     return { kind: 'refused', message: error.result.message || refusedTip, status: error.result.status }
   }
@@ -67,10 +74,12 @@ export function useRecord<T>({
   refusedTip = REFUSED_TIP,
   failedTip = FAILED_TIP,
   immediate = false,
+  hold = () => false,
+  merge = (_shown, received) => received,
 }: RecordOptions<T>): RecordLoad<T> {
   const record = ref(null) as Ref<T | null>
   const loading = ref(false)
-  const failure = ref<LoadFailure | null>(null)
+  const failure = ref<RecordFailure | null>(null)
   // Calls are numbered: an answer is shown unless a newer one (or a change made here) already is.
   let generation = 0
   let applied = 0
@@ -82,12 +91,14 @@ export function useRecord<T>({
       const received = await fetch({ isPrompt: record.value !== null })
       if (round <= applied) return
       applied = round
-      record.value = received
+      const shown = record.value
+      if (shown === null) record.value = received
+      else if (!hold()) record.value = merge(shown, received)
       failure.value = null
     } catch (error) {
       // A record on screen stays there, and the request client has told the shopper why it was not
       // renewed; unless the login it belongs to has ended: then nothing of it is left on screen.
-      const shown = toLoadFailure(error, refusedTip, failedTip)
+      const shown = toRecordFailure(error, refusedTip, failedTip)
       if (round === generation && (record.value === null || needsLogin(shown))) {
         if (needsLogin(shown)) {
           applied = round

@@ -18,11 +18,6 @@ export interface SmsCaptchaOptions {
   renewCaptchaAfterRequest?: boolean
 }
 
-function isCaptchaImage(data: unknown): data is CaptchaImage {
-  const image = data as CaptchaImage | null
-  return typeof image?.key === 'string' && typeof image.base64 === 'string'
-}
-
 /**
  * The machinery of every form that asks for an SMS code: the image captcha, the SMS-code request with
  * its 60-second countdown, the entries it checks and the busy flag the form's own submit shares.
@@ -48,7 +43,7 @@ export function useSmsCaptcha({ renewCaptchaAfterRequest = false }: SmsCaptchaOp
   function getCaptcha(): Promise<void> {
     return CaptchaApi.image().then(
       (reply) => {
-        if (isCaptchaImage(reply.data)) captcha.value = reply.data
+        captcha.value = reply.data
       },
       () => undefined,
     )

@@ -1,4 +1,6 @@
-// The page framework: the only part of the app that touches the browser.
+// The page framework's front door for pages and components; the kit is the only part of the app that
+// touches the browser. The sanitiser (below), the test support and what runs before the app's code have
+// doors of their own.
 export * from './types'
 export * from './network'
 export * from './ui/toast'
@@ -37,7 +39,7 @@ export {
   type PageScrollEvent,
   type ShareContent,
 } from './lifecycle/hooks'
-export { usePageState, type PageState } from './lifecycle/page-state'
+export { usePageState, type PageState } from './lifecycle/usePageState'
 export { setTabBarBadge, removeTabBarBadge } from './shell/tab-bar'
 export {
   useNavigationBar,
@@ -53,7 +55,7 @@ export * from './ui/action-sheet'
 export * from './ui/clipboard'
 export * from './ui/image'
 export * from './ui/phone'
-export { useFocusReturn } from './ui/focus-return'
+export { useFocusReturn } from './ui/useFocusReturn'
 export { POPUP_MASK } from './ui/popup-mask'
 export { isBelowScreen, useNearScreen, useNearEnd } from './ui/near-screen'
 export * from './target/wechat'

@@ -89,14 +89,3 @@ export function getSystemInfo(): Promise<SystemInfo> {
  */
 export const debugLog: (...args: unknown[]) => void =
   import.meta.env.MODE === 'test' ? (...args) => console.debug(...args) : console.debug.bind(console)
-
-export interface PageScrollOptions {
-  scrollTop: number
-  /** ms; 0 jumps at once, default 300 */
-  duration?: number
-}
-
-export function pageScrollTo(options: PageScrollOptions): Promise<void> {
-  window.scrollTo({ top: options.scrollTop, behavior: (options.duration ?? 300) > 0 ? 'smooth' : 'auto' })
-  return Promise.resolve()
-}

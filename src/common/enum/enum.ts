@@ -1,3 +1,5 @@
+import type { Code } from '@/api/records'
+
 export type EnumValue = number | string
 
 export interface EnumMember<K extends string = string, V extends EnumValue = EnumValue> {
@@ -41,4 +43,9 @@ export function createEnum<const M extends readonly EnumMember[]>(members: M): E
   target.getItem = (value: EnumValue | null | undefined) =>
     value === null || value === undefined ? undefined : byValue.get(String(value))
   return Object.freeze(target) as Enum<M>
+}
+
+/** Codes are decoded as numbers, so a record's code is the member's value or another one. */
+export function isCode(code: Code, member: { value: EnumValue }): boolean {
+  return code === member.value
 }

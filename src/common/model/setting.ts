@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/api/config'
 import * as SettingApi from '@/api/setting'
 import type { SettingMap } from '@/api/records'
+import type { RequestOptions } from '@/api/types'
 import { hasOwn } from '../has-own'
 import { StorageHelper } from '../storage'
 
@@ -11,8 +12,8 @@ function isSettingMap(value: unknown): value is SettingMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-async function fetchSettings(): Promise<SettingMap> {
-  const { setting } = (await SettingApi.data()).data
+async function fetchSettings(options: Pick<RequestOptions, 'isPrompt'>): Promise<SettingMap> {
+  const { setting } = (await SettingApi.data(options)).data
   // Every fetch refreshes the stored copy, so a caller that asks for the cache finds a recent one.
   StorageHelper.set(STORAGE_KEY, setting, LIFETIME_SECONDS)
   return setting
@@ -20,13 +21,14 @@ async function fetchSettings(): Promise<SettingMap> {
 
 /** The shop's settings: from the server, or from the stored copy when the caller asks for the cache. */
 export const SettingModel = {
-  async data(isCache?: boolean | null): Promise<SettingMap> {
+  /** `options` go to the server call, when there is one. */
+  async data(isCache?: boolean | null, options: Pick<RequestOptions, 'isPrompt'> = {}): Promise<SettingMap> {
     const useCache = isCache ?? ApiConfig.get('enabledSettingCache')
     if (useCache) {
       const stored = StorageHelper.get(STORAGE_KEY)
       if (isSettingMap(stored)) return stored
     }
-    return fetchSettings()
+    return fetchSettings(options)
   },
 
   /** One entry of the settings; undefined when the shop sent no such entry. */

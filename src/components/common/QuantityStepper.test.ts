@@ -50,4 +50,17 @@ describe('quantity stepper', () => {
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
     expect(field(wrapper).attributes()).toHaveProperty('disabled')
   })
+
+  it.each([
+    ['a stock', 5, '5'],
+    ['an endless stock', undefined, undefined],
+  ])('tells screen readers its range and value as a spin button, with %s', async (_case, max, valueMax) => {
+    const wrapper = stepper({ modelValue: 2, min: 1, max })
+    const input = field(wrapper)
+    expect(input.attributes('role')).toBe('spinbutton')
+    expect([input.attributes('aria-valuemin'), input.attributes('aria-valuemax')]).toEqual(['1', valueMax])
+    expect(input.attributes('aria-valuenow')).toBe('2')
+    await wrapper.findAll('button')[1].trigger('click')
+    expect(field(wrapper).attributes('aria-valuenow')).toBe('3')
+  })
 })

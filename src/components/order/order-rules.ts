@@ -1,4 +1,4 @@
-import type { Code, Order, OrderGoods } from '@/api/records'
+import type { Order, OrderGoods } from '@/api/records'
 import {
   DeliveryStatusEnum,
   DeliveryTypeEnum,
@@ -6,13 +6,9 @@ import {
   PayStatusEnum,
   ReceiptStatusEnum,
 } from '@/common/enum/order'
+import { isCode } from '@/common/enum/enum'
 import { isPositive } from '@/common/money'
 import { isEmptyValue } from '@/common/util'
-
-/** Codes are decoded as numbers, so a record's code is the member's value or another one. */
-export function isCode(code: Code, member: { value: number | string }): boolean {
-  return code === member.value
-}
 
 export type OrderActionKey = 'cancel' | 'applyCancel' | 'cancelPending' | 'pay' | 'receipt' | 'comment'
 

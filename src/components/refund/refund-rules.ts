@@ -1,9 +1,6 @@
 import type { AddressFields, Code, Refund } from '@/api/records'
+import { isCode } from '@/common/enum/enum'
 import { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from '@/common/enum/refund'
-import { isCode } from '@/components/order/order-rules'
-
-/** The type whose application shows, and whose completion refunds, an amount. */
-const REFUNDED_TYPE = 10
 
 export interface RefundBlocks {
   refundedAmount: boolean
@@ -25,7 +22,7 @@ export function refundBlocks(
   const sent = refund.is_user_send
   return {
     refundedAmount:
-      isCode(refund.status, RefundStatusEnum.COMPLETED) && isCode(refund.type, { value: REFUNDED_TYPE }),
+      isCode(refund.status, RefundStatusEnum.COMPLETED) && isCode(refund.type, RefundTypeEnum.RETURN),
     application: rejected,
     refusal: rejected,
     parcel: reviewed && sent,

@@ -38,9 +38,4 @@ describe('keepShownLines', () => {
     expect(next.cartTotal).toBe(5)
     expect(next.list[0]).toBe(shown.list[0])
   })
-
-  it('takes the first cart as it came', () => {
-    const received = cart([line(1)])
-    expect(keepShownLines(null, received)).toBe(received)
-  })
 })

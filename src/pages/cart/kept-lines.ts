@@ -5,8 +5,7 @@ import { isSameData } from '@/common/same-data'
  * The reloaded cart, holding the lines already on screen wherever the server sent them unchanged, so
  * only changed lines are drawn again; the cart on screen itself when nothing changed.
  */
-export function keepShownLines(shown: CartListReply | null, received: CartListReply): CartListReply {
-  if (!shown) return received
+export function keepShownLines(shown: CartListReply, received: CartListReply): CartListReply {
   const byId = new Map(shown.list.map((line) => [line.id, line]))
   const list = received.list.map((line) => {
     const kept = byId.get(line.id)

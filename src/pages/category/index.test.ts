@@ -250,26 +250,34 @@ describe('category page refresh throttle', () => {
     show()
     await flushPromises()
     expect(categoryList).toHaveBeenCalledTimes(2)
-    expect(settingData).toHaveBeenCalledWith(false)
+    // A reload over a tree on screen lets the request client tell a refusal; nothing else would.
+    expect(settingData).toHaveBeenLastCalledWith(false, { isPrompt: true })
+    expect(categoryList).toHaveBeenLastCalledWith({ isPrompt: true })
     expect(setCartTabBadge).toHaveBeenCalledTimes(2)
   })
 
   it.each([
     ['a network failure', { errMsg: 'timeout' }, '加载失败，请检查网络后重试'],
     ['a refusal', { result: { status: 500, message: '分类维护中', data: {} } }, '分类维护中'],
-  ])('after %s of the first load offers to load again, not "no data"', async (_case, error, tip) => {
-    settingData.mockResolvedValueOnce(settings({ style: 20 }))
-    categoryList.mockRejectedValueOnce(error)
-    const { wrapper } = await openPage()
-    expect(wrapper.find('.load-failure .empty__tips').text()).toBe(tip)
-    expect(wrapper.text()).not.toContain('亲，暂无相关数据')
-    expect(wrapper.get('.load-failure__action').text()).toBe('重新加载')
-    serverSends(20)
-    await wrapper.get('.load-failure__action').trigger('click')
-    await flushPromises()
-    expect(wrapper.find('.load-failure').exists()).toBe(false)
-    expect(wrapper.findAll('.two-levels__nav-item')).toHaveLength(3)
-  })
+  ])(
+    'after %s of the first load says why once and offers to load again, not "no data"',
+    async (_case, error, tip) => {
+      settingData.mockResolvedValueOnce(settings({ style: 20 }))
+      categoryList.mockRejectedValueOnce(error)
+      const { wrapper } = await openPage()
+      expect(wrapper.find('.load-failure .empty__tips').text()).toBe(tip)
+      // The block says it: the calls keep a refusal quiet.
+      expect(settingData.mock.calls).toEqual([[false, { isPrompt: false }]])
+      expect(categoryList.mock.calls).toEqual([[{ isPrompt: false }]])
+      expect(wrapper.text()).not.toContain('亲，暂无相关数据')
+      expect(wrapper.get('.load-failure__action').text()).toBe('重新加载')
+      serverSends(20)
+      await wrapper.get('.load-failure__action').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.load-failure').exists()).toBe(false)
+      expect(wrapper.findAll('.two-levels__nav-item')).toHaveLength(3)
+    },
+  )
 
   it('starts no clock after a failed load: the next show loads again', async () => {
     settingData.mockResolvedValueOnce(settings({ style: 20 }))

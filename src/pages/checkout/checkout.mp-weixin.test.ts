@@ -5,13 +5,16 @@ import { mountPage } from '@/kit/testing'
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/request', () => ({ requestClient: api }))
 vi.mock('@/common/platform', () => ({ default: 'MP-WEIXIN' }))
-vi.mock('@/common/helpers', () => ({
+const helpers = vi.hoisted(() => ({
   navTo: vi.fn(),
   showToast: vi.fn(),
   showSuccess: vi.fn(),
   showError: vi.fn(),
   wxPayment: vi.fn(() => new Promise(() => {})),
 }))
+vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/common/toast', () => helpers)
+vi.mock('@/common/wechat-pay', () => helpers)
 
 import Checkout from './index.vue'
 

@@ -15,6 +15,8 @@ const helpers = vi.hoisted(() => ({
 const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/api/request', () => ({ requestClient: api }))
 vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/common/toast', () => helpers)
+vi.mock('@/common/wechat-pay', () => helpers)
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 
 import Checkout from './index.vue'

@@ -1,9 +1,9 @@
 import * as CheckoutApi from '@/api/checkout'
 import { isRefusal, refusalData } from '@/api/types'
-import { PayTypeEnum } from '@/common/enum/order'
 import { isSet } from '@/common/flag'
-import { navTo, showError, showSuccess, showToast, wxPayment } from '@/common/helpers'
-import { after, onUnload, usePageState } from '@/kit'
+import { navTo, showToast } from '@/common/helpers'
+import { PaymentPage, settlePayment, type PaymentFollowUp } from '@/common/payment'
+import { onUnload, usePageState } from '@/kit'
 import { LOGIN_NEEDED } from '@/composables/useRecord'
 import { useSubmitKeys } from '@/composables/useSubmitKeys'
 import { targetOf, type CheckoutState } from './checkout-state'
@@ -27,12 +27,8 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
   let ordered = kept.read(ORDERED) === 'yes'
   if (ordered) state.disabled = true
   // An answer that comes after the shopper left pays nothing and opens nothing over another page.
-  let gone = false
-  let cancelNav = () => {}
-  onUnload(() => {
-    gone = true
-    cancelNav()
-  })
+  const page = new PaymentPage()
+  onUnload(() => page.leave())
 
   function getFormData(): CheckoutApi.CheckoutSubmitForm {
     return {
@@ -50,8 +46,16 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
     kept.keep(ORDERED, 'yes')
   }
 
+  const openOrderList = () => navTo('pages/order/index')
+  // Any pay type, paid or not, still means the order exists; it can be paid from the order list.
+  const payFollowUp: PaymentFollowUp = {
+    delay: ORDER_LIST_DELAY,
+    when: { paid: 'later', unpaid: 'later', unknown: 'later' },
+    run: openOrderList,
+  }
+
   function navToMyOrder(): void {
-    if (!gone) cancelNav = after(ORDER_LIST_DELAY, () => navTo('pages/order/index'))
+    void page.later(ORDER_LIST_DELAY, openOrderList)
   }
 
   function onVerifyFrom(): boolean {
@@ -61,20 +65,7 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
   }
 
   function onSubmitCallback(reply: CheckoutApi.CheckoutSubmitReply): void {
-    if (gone) return
-    const payType = reply.payType
-    if (payType === PayTypeEnum.WECHAT.value) {
-      wxPayment(reply.payment ?? {})
-        .then(
-          () => gone || showSuccess('支付成功'),
-          () => gone || showError('订单未支付'),
-        )
-        .then(navToMyOrder)
-      return
-    }
-    if (payType === PayTypeEnum.BALANCE.value) showSuccess('支付成功')
-    // Any other pay type still means the order exists; it can be paid from the order list.
-    navToMyOrder()
+    void settlePayment(reply.payType, reply.payment, page, payFollowUp)
   }
 
   function onSubmitFailed(error: unknown): void {
@@ -101,7 +92,7 @@ export function useOrderSubmit(state: CheckoutState, reloadPreview: () => Promis
         'order',
         [mode, form],
         (submitKey) => CheckoutApi.submit(mode, { ...form, submitKey }),
-        () => navTo('pages/order/index'),
+        openOrderList,
       )
       .then(
         (reply) => {

@@ -19,6 +19,8 @@ const { api, kit, helpers } = vi.hoisted(() => ({
 vi.mock('@/api/order', () => api)
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 vi.mock('@/common/helpers', () => helpers)
+vi.mock('@/common/toast', () => helpers)
+vi.mock('@/common/wechat-pay', () => helpers)
 
 import OrderDetailPage from './detail.vue'
 

@@ -22,6 +22,8 @@ vi.mock('@/common/helpers', async (original) => ({
   ...(await original<typeof import('@/common/helpers')>()),
   ...helpers,
 }))
+vi.mock('@/common/toast', () => helpers)
+vi.mock('@/common/wechat-pay', () => helpers)
 
 import OrderListPage from './index.vue'
 

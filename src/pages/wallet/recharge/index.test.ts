@@ -19,8 +19,8 @@ vi.mock('@/api/user', () => ({ info: api.info }))
 vi.mock('@/api/recharge-plan', () => ({ list: api.plans }))
 vi.mock('@/api/recharge', () => ({ submit: api.submit }))
 vi.mock('@/common/model/setting', () => ({ SettingModel: { item: api.item } }))
-vi.mock('@/common/helpers', async (original) => ({
-  ...(await original<typeof import('@/common/helpers')>()),
+vi.mock('@/common/toast', async (original) => ({
+  ...(await original<typeof import('@/common/toast')>()),
   ...helpers,
 }))
 

@@ -1,8 +1,8 @@
 import { onUnmounted, ref } from 'vue'
 import * as RechargeApi from '@/api/recharge'
-import type { PaymentParams } from '@/api/records'
-import { navTo, showError, showSuccess, wxPayment } from '@/common/helpers'
-import { after } from '@/kit'
+import { PayTypeEnum } from '@/common/enum/order'
+import { navTo } from '@/common/helpers'
+import { PaymentPage, settlePayment, type PaymentFollowUp } from '@/common/payment'
 import { useSubmitKeys } from '@/composables/useSubmitKeys'
 
 export const PAID_RELOAD_DELAY = 1500
@@ -16,23 +16,12 @@ export const PAID_RELOAD_DELAY = 1500
 export function useRechargeSubmit(reloadAfterPaid: () => void) {
   const disabled = ref(false)
   const keys = useSubmitKeys()
-  let gone = false
-  let cancelReload = () => {}
-  onUnmounted(() => {
-    gone = true
-    cancelReload()
-  })
-
-  async function pay(payment: PaymentParams): Promise<void> {
-    try {
-      await wxPayment(payment)
-    } catch {
-      if (!gone) showError('订单未支付')
-      return
-    }
-    if (gone) return
-    showSuccess('支付成功')
-    cancelReload = after(PAID_RELOAD_DELAY, reloadAfterPaid)
+  const page = new PaymentPage()
+  onUnmounted(() => page.leave())
+  const paidFollowUp: PaymentFollowUp = {
+    delay: PAID_RELOAD_DELAY,
+    when: { paid: 'later', unpaid: 'never', unknown: 'never' },
+    run: reloadAfterPaid,
   }
 
   async function onSubmit(data: RechargeApi.RechargeSubmitData): Promise<void> {
@@ -45,7 +34,8 @@ export function useRechargeSubmit(reloadAfterPaid: () => void) {
         (submitKey) => RechargeApi.submit({ ...data, submitKey }),
         () => navTo('pages/wallet/recharge/order'),
       )
-      if (reply && !gone) await pay(reply.data.payment)
+      // Every recharge is paid by WeChat Pay; the button waits for the payment, not for the reload.
+      if (reply) await settlePayment(PayTypeEnum.WECHAT.value, reply.data.payment, page, paidFollowUp)
     } catch {
       // The request client has shown the server's message; the choice stays for another try.
     } finally {

@@ -1,4 +1,4 @@
-import { wholeNumber } from '@/common/whole-number'
+import { wholeNumber } from './whole-number'
 
 /** The goods id of a page query: a positive whole number written in digits, or null for anything else. */
 export function parseGoodsId(text: string | undefined): number | null {

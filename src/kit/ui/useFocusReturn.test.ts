@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { useFocusReturn } from './focus-return'
+import { useFocusReturn } from './useFocusReturn'
 
 function button(text: string) {
   const element = document.createElement('button')

@@ -8,7 +8,7 @@ import { checkLogin, setCartTabBadge } from '@/common/helpers'
 import { SettingModel } from '@/common/model/setting'
 import platform from '@/common/platform'
 import { initOrderTabbar, initService, type OrderNavItem, type ServiceItem } from '@/components/user/menus'
-import { FAILED_TIP, useRecord } from './useRecord'
+import { FAILED_TIP, useRecord } from '@/composables/useRecord'
 
 export interface ShownAssets {
   balance: string
