@@ -63,7 +63,6 @@ export function fakeShopServer(
   vi.mocked(kit.request).mockImplementation(request)
 
   return {
-    request,
     calls,
     /** the bodies sent to one route, in order */
     sent: (route: string) => calls.filter((call) => call.route === route).map((call) => call.body),
