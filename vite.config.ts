@@ -91,6 +91,7 @@ export default defineConfig(({ command, mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     clearMocks: true,
     // Vant's modules import their own style sheets; let Vite handle them.

@@ -7,7 +7,7 @@ export interface Envelope {
   data: unknown
 }
 
-export type Method = 'GET' | 'POST'
+export type Method = 'GET' | 'POST' | 'DELETE'
 
 export type JsonRecord = Record<string, unknown>
 

@@ -405,6 +405,21 @@ describe('static files', () => {
 })
 
 describe('test controls', () => {
+  it.each([
+    ['a body that is not JSON', 'POST', 'rules', '{"route":', 400],
+    ['a JSON list', 'POST', 'rules', '[{"route":"*","action":"hang"}]', 400],
+    ['an unknown control', 'POST', 'nothing', '{}', 404],
+    ['another method', 'GET', 'reset', undefined, 405],
+  ])('refuse %s and change nothing', async (_case, method, controlPath, body, status) => {
+    const res = await fetch(`${on.base}/__test__/${controlPath}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    })
+    expect([res.status, (await res.json()).status]).toEqual([status, status])
+    expect((await api('setting/data')).status).toBe(200)
+  })
+
   it('switch the replies to the PHP dialect and back; a reset returns to clean JSON', async () => {
     expect((await control('POST', 'dialect', { dialect: 'perl' })).httpStatus).toBe(400)
     expect((await control('POST', 'dialect', { dialect: 'php' })).httpStatus).toBe(200)

@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { parseDialect, type Dialect } from './dialect'
 import { readBody, sendJson } from './http'
 import { parseScenario } from './checkout/scenario'
-import { reviewRefund } from './routes/refund'
+import { reviewRefund } from './refunds/review'
+import { ok, refuse, route, Router } from './router'
 import type { ShopState } from './state'
 import { pendingCode } from './verification'
 import { payRecharge, rechargesOf, UNPAID } from './wallet/book'
@@ -108,6 +109,12 @@ function answer(res: ServerResponse, httpStatus: number, message: string, data: 
   sendJson(res, httpStatus, { status: httpStatus, message, data })
 }
 
+function waitingCode(state: ShopState, kind: 'sms' | 'captcha', id: string | undefined) {
+  const code = id ? pendingCode(state, kind, id) : null
+  if (!code) throw refuse(`no ${kind} code waiting`, 404)
+  return ok({ code }, kind)
+}
+
 /**
  * Why a control call that changes the shop is refused, or null. A page of another origin may post to the
  * controls from the shopper's browser as a form or text; only JSON from the shop's own origin passes
@@ -128,11 +135,11 @@ export function refusedSender(req: IncomingMessage): { status: number; message: 
   return null
 }
 
-/** A control's body as JSON; an absent or oversized body reads as no input. */
+/** A control's body as JSON; an absent, empty or oversized body reads as no input. */
 async function readJson(req: IncomingMessage): Promise<{ input: unknown } | 'invalid'> {
   const body = await readBody(req, 64 * 1024)
   try {
-    return { input: 'text' in body ? JSON.parse(body.text) : undefined }
+    return { input: 'text' in body && body.text.trim() !== '' ? JSON.parse(body.text) : undefined }
   } catch {
     return 'invalid'
   }
@@ -179,78 +186,72 @@ export class TestControls {
     this.held.clear()
   }
 
-  async handle(req: IncomingMessage, res: ServerResponse, pathname: string, state: ShopState): Promise<void> {
-    const refused = refusedSender(req)
-    if (refused) return answer(res, refused.status, refused.message)
-    const key = `${req.method} ${pathname}`
-    if (key === 'POST /__test__/reset') {
+  /** The controls, as routes of the shop's router: each answers with its envelope. */
+  private readonly router = new Router([
+    route('/__test__/reset', 'POST', ({ state }) => {
       this.reset(state)
-      return answer(res, 200, 'reset')
-    }
-    if (key === 'GET /__test__/log') return answer(res, 200, 'log', { log: this.log })
-    if (key === 'POST /__test__/scenario') {
-      const body = await readJson(req)
-      if (body === 'invalid') return answer(res, 400, 'the scenario is not valid JSON')
-      const scenario = parseScenario(body.input)
-      if (typeof scenario === 'string') return answer(res, 400, scenario)
+      return ok({}, 'reset')
+    }),
+    route('/__test__/log', 'GET', () => ok({ log: this.log }, 'log')),
+    route('/__test__/scenario', 'POST', ({ body, state }) => {
+      const scenario = parseScenario(body)
+      if (typeof scenario === 'string') throw refuse(scenario, 400)
       state.scenario = scenario
-      return answer(res, 200, 'scenario set', { scenario })
-    }
-    if (key === 'GET /__test__/sms' || key === 'GET /__test__/captcha') {
-      // The code a shopper would read on the phone or in the picture.
-      const kind = key === 'GET /__test__/sms' ? 'sms' : 'captcha'
-      const id = new URL(req.url ?? '', 'http://demo-shop.invalid').searchParams.get(
-        kind === 'sms' ? 'mobile' : 'key',
-      )
-      const code = id ? pendingCode(state, kind, id) : null
-      return code ? answer(res, 200, kind, { code }) : answer(res, 404, `no ${kind} code waiting`)
-    }
-    if (key === 'DELETE /__test__/rules') {
+      return ok({ scenario }, 'scenario set')
+    }),
+    // The code a shopper would read on the phone or in the picture.
+    route('/__test__/sms', 'GET', ({ params, state }) => waitingCode(state, 'sms', params.mobile)),
+    route('/__test__/captcha', 'GET', ({ params, state }) => waitingCode(state, 'captcha', params.key)),
+    route('/__test__/rules', 'DELETE', () => {
       this.rules = []
-      return answer(res, 200, 'rules cleared', { rules: this.rules })
-    }
-    if (key === 'POST /__test__/rules') {
-      const body = await readJson(req)
-      if (body === 'invalid') return answer(res, 400, 'the rule is not valid JSON')
-      const rule = parseRule(body.input)
-      if (typeof rule === 'string') return answer(res, 400, rule)
+      return ok({ rules: this.rules }, 'rules cleared')
+    }),
+    route('/__test__/rules', 'POST', ({ body }) => {
+      const rule = parseRule(body)
+      if (typeof rule === 'string') throw refuse(rule, 400)
       this.rules.push(rule)
-      return answer(res, 200, 'rule added', { rules: this.rules })
-    }
-    if (key === 'POST /__test__/dialect') {
-      const body = await readJson(req)
-      const dialect = body === 'invalid' ? null : parseDialect((body.input as { dialect?: unknown })?.dialect)
-      if (!dialect) return answer(res, 400, 'the dialect is { "dialect": "json" | "php" }')
+      return ok({ rules: this.rules }, 'rule added')
+    }),
+    route('/__test__/dialect', 'POST', ({ body }) => {
+      const dialect = parseDialect(body.dialect)
+      if (!dialect) throw refuse('the dialect is { "dialect": "json" | "php" }', 400)
       this.dialect = dialect
-      return answer(res, 200, 'dialect set', { dialect })
-    }
-    if (key === 'POST /__test__/setting') {
-      const body = await readJson(req)
-      if (body === 'invalid') return answer(res, 400, 'the setting is not valid JSON')
-      const problem = mergeSetting(state, body.input)
-      if (problem) return answer(res, 400, problem)
-      return answer(res, 200, 'setting merged', { setting: state.settings })
-    }
-    if (key === 'POST /__test__/refund') {
-      const body = await readJson(req)
-      if (body === 'invalid') return answer(res, 400, 'the review is not valid JSON')
-      const problem = reviewRefund(state, body.input)
-      if (problem) return answer(res, 400, problem)
-      return answer(res, 200, 'reviewed')
-    }
-    if (key === 'GET /__test__/recharges') {
-      const recharges = [...state.wallet.recharges.values()].flat()
-      return answer(res, 200, 'recharges', { recharges })
-    }
-    if (key === 'POST /__test__/recharge/pay') {
-      // What WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid and credited.
+      return ok({ dialect }, 'dialect set')
+    }),
+    route('/__test__/setting', 'POST', ({ body, state }) => {
+      const problem = mergeSetting(state, body)
+      if (problem) throw refuse(problem, 400)
+      return ok({ setting: state.settings }, 'setting merged')
+    }),
+    route('/__test__/refund', 'POST', ({ body, state }) => {
+      const problem = reviewRefund(state, body)
+      if (problem) throw refuse(problem, 400)
+      return ok({}, 'reviewed')
+    }),
+    route('/__test__/recharges', 'GET', ({ state }) =>
+      ok({ recharges: [...state.wallet.recharges.values()].flat() }, 'recharges'),
+    ),
+    // What WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid and credited.
+    route('/__test__/recharge/pay', 'POST', ({ state }) => {
       const pending = rechargesOf(state.wallet, SAMPLE_SHOPPER).find(
         (recharge) => recharge.pay_status === UNPAID,
       )
-      if (!pending) return answer(res, 404, 'no pending recharge')
+      if (!pending) throw refuse('no pending recharge', 404)
       payRecharge(state, pending)
-      return answer(res, 200, 'recharge paid', { recharge: pending })
-    }
-    return answer(res, 404, 'no such test control')
+      return ok({ recharge: pending }, 'recharge paid')
+    }),
+  ])
+
+  async handle(req: IncomingMessage, res: ServerResponse, pathname: string, state: ShopState): Promise<void> {
+    const refused = refusedSender(req)
+    if (refused) return answer(res, refused.status, refused.message)
+    const body = await readJson(req)
+    if (body === 'invalid') return answer(res, 400, 'the body is not valid JSON')
+    if (body.input !== undefined && !isRecord(body.input))
+      return answer(res, 400, 'a control takes a JSON record')
+    const query = new URL(req.url ?? '', 'http://demo-shop.invalid').searchParams
+    const call = { params: Object.fromEntries(query), body: body.input ?? {}, token: null, state }
+    const envelope = await this.router.answer(pathname, req.method ?? 'GET', call)
+    sendJson(res, envelope.status, envelope)
   }
 }

@@ -51,10 +51,6 @@ async function submits(shop: ShopControls) {
   return log.filter((entry) => entry.route === 'checkout/submit').map((entry) => entry.body as SubmitBody)
 }
 
-async function scenario(request: APIRequestContext, shop: ShopControls, checkout: 'wechat' | 'created') {
-  expect((await request.post(`${shop.url}__test__/scenario`, { data: { checkout } })).ok()).toBe(true)
-}
-
 test.describe('checkout', () => {
   test('buy now with a coupon, points and a remark, paid from the balance, then the order list', async ({
     page,
@@ -218,26 +214,18 @@ test.describe('checkout', () => {
     expect(sent.form).toMatchObject({ remark: '放门卫室', couponId: 1 })
   })
 
-  test('WeChat Pay cannot be paid on the web: "订单未支付", then the order list', async ({
-    page,
-    shop,
-    request,
-  }) => {
+  test('WeChat Pay cannot be paid on the web: "订单未支付", then the order list', async ({ page, shop }) => {
     await shop.login(page)
-    await scenario(request, shop, 'wechat')
+    await shop.scenario('wechat')
     await openCheckout(page, shop, DRESS_BLUE_M)
     await submitButton(page).click()
     await expect(toast(page)).toHaveText('订单未支付')
     await expect(orderList(page)).toBeVisible()
   })
 
-  test('an order created although the submit was refused opens the order list', async ({
-    page,
-    shop,
-    request,
-  }) => {
+  test('an order created although the submit was refused opens the order list', async ({ page, shop }) => {
     await shop.login(page)
-    await scenario(request, shop, 'created')
+    await shop.scenario('created')
     await openCheckout(page, shop, DRESS_BLUE_M)
     await submitButton(page).click()
     await expect(toast(page)).toHaveText('订单已创建，请在订单列表中完成支付')

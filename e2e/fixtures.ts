@@ -1,8 +1,10 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
+import type { Scenario } from '../demo-shop/checkout/scenario'
 import type { Dialect } from '../demo-shop/dialect'
 import { createDemoShop } from '../demo-shop/server'
+import { ACCESS_TOKEN, USER_ID } from '../src/store/storage-keys'
 
 const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
 
@@ -26,6 +28,22 @@ export interface ShopControls {
   >
   /** logs the sample shopper in and keeps the login in the page's storage before the app starts */
   login(page: Page): Promise<string>
+  /** how the next checkouts end */
+  scenario(checkout: Scenario['checkout']): Promise<void>
+  /** merges entries into the shop's settings, as `{ recharge: { is_entrance: 0 } }` */
+  setting(entries: Record<string, Record<string, unknown>>): Promise<void>
+  /** the shop's review of an after-sales record awaiting it */
+  reviewRefund(review: {
+    orderRefundId: number
+    decision: 'approve' | 'reject'
+    refuseDesc?: string
+  }): Promise<void>
+  /** every recharge order of the shop */
+  recharges(): Promise<Array<{ pay_status: number; actual_money: string }>>
+  /** what WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid */
+  payRecharge(): Promise<void>
+  /** the code a shopper would read: the SMS sent to a mobile number, or the captcha picture of a key */
+  code(kind: 'sms' | 'captcha', id: string): Promise<string>
 }
 
 const VIOLATION = 'content security policy violation:'
@@ -36,13 +54,15 @@ export async function logInAt(shopUrl: string, request: APIRequestContext, page:
     data: { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} },
   })
   const { token, userId } = (await answer.json()).data
-  // The app keeps its login the way its storage helper lays values out.
+  // The app keeps its login under its own keys, the way its storage helper lays values out.
   await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('AccessToken', JSON.stringify({ value: t, expire: 0 }))
-      localStorage.setItem('userId', JSON.stringify({ value: u, expire: 0 }))
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify({ value, expire: 0 }))
     },
-    [token, userId],
+    [
+      [ACCESS_TOKEN, token],
+      [USER_ID, userId],
+    ],
   )
   return token
 }
@@ -76,15 +96,25 @@ export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: st
     { scope: 'worker' },
   ],
   shop: async ({ shopUrl, request }, use) => {
-    await request.post(`${shopUrl}__test__/reset`)
+    /** A test control's data; a control that refuses fails the test. */
+    const control = async (method: 'GET' | 'POST', path: string, data?: object) => {
+      const answer = await request.fetch(`${shopUrl}__test__/${path}`, { method, data })
+      expect(answer.ok(), `${method} __test__/${path}: ${await answer.text()}`).toBe(true)
+      return (await answer.json()).data
+    }
+    await control('POST', 'reset')
     await use({
       url: shopUrl,
-      rule: async (rule) => {
-        const answer = await request.post(`${shopUrl}__test__/rules`, { data: rule })
-        expect(answer.ok()).toBe(true)
-      },
-      log: async () => (await (await request.get(`${shopUrl}__test__/log`)).json()).data.log,
+      rule: async (rule) => void (await control('POST', 'rules', rule)),
+      log: async () => (await control('GET', 'log')).log,
       login: (page) => logInAt(shopUrl, request, page),
+      scenario: async (checkout) => void (await control('POST', 'scenario', { checkout })),
+      setting: async (entries) => void (await control('POST', 'setting', entries)),
+      reviewRefund: async (review) => void (await control('POST', 'refund', review)),
+      recharges: async () => (await control('GET', 'recharges')).recharges,
+      payRecharge: async () => void (await control('POST', 'recharge/pay')),
+      code: async (kind, id) =>
+        (await control('GET', `${kind}?${kind === 'sms' ? 'mobile' : 'key'}=${encodeURIComponent(id)}`)).code,
     })
   },
   app: async ({ page, shop }, use) => {

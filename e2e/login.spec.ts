@@ -22,13 +22,6 @@ function followCaptcha(page: Page): () => string {
   return () => key
 }
 
-/** What the shopper reads off the captcha picture, or off the phone. */
-async function testCode(request: APIRequestContext, shop: ShopControls, query: string): Promise<string> {
-  const answer = await request.get(`${shop.url}__test__/${query}`)
-  expect(answer.ok()).toBe(true)
-  return (await answer.json()).data.code
-}
-
 /** Opens the page on top of the home page, as a tap inside the app would. */
 async function openOverHome(page: Page, shop: ShopControls, path: string) {
   await page.goto(shop.url)
@@ -37,24 +30,18 @@ async function openOverHome(page: Page, shop: ShopControls, path: string) {
   await expect(page.locator(`[data-route="${path}"] img.captcha`)).toHaveAttribute('src', /^data:image\/svg/)
 }
 
-async function typeCaptcha(page: Page, request: APIRequestContext, shop: ShopControls, key: () => string) {
+async function typeCaptcha(page: Page, shop: ShopControls, key: () => string) {
   await expect.poll(key).not.toBe('')
-  await entry(page, '请输入图形验证码').fill(await testCode(request, shop, `captcha?key=${key()}`))
+  await entry(page, '请输入图形验证码').fill(await shop.code('captcha', key()))
 }
 
-async function requestSmsCode(
-  page: Page,
-  request: APIRequestContext,
-  shop: ShopControls,
-  key: () => string,
-  mobile: string,
-) {
+async function requestSmsCode(page: Page, shop: ShopControls, key: () => string, mobile: string) {
   await entry(page, '请输入手机号码').fill(mobile)
-  await typeCaptcha(page, request, shop, key)
+  await typeCaptcha(page, shop, key)
   await button(page, '获取验证码').click()
   await expect(toast(page)).toHaveText('短信验证码已发送，请注意查收')
   await expect(topPage(page).getByRole('button', { name: /^重新发送\(\d+\)秒$/ })).toBeVisible()
-  return testCode(request, shop, `sms?mobile=${mobile}`)
+  return shop.code('sms', mobile)
 }
 
 async function accountLogin(page: Page, password: string) {
@@ -165,7 +152,7 @@ test.describe('login by SMS code', () => {
     await openOverHome(page, shop, 'pages/login/index')
     await button(page, '手机号登录').click()
     await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
-    const code = await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE)
+    const code = await requestSmsCode(page, shop, captchaKey, NEW_MOBILE)
     await page.screenshot({ path: 'test-results/screens/login-sms.png' })
 
     await entry(page, '请输入短信验证码').fill(code)
@@ -176,7 +163,7 @@ test.describe('login by SMS code', () => {
   })
 })
 
-test('set a password with an SMS code, then log in with it', async ({ page, shop, request }) => {
+test('set a password with an SMS code, then log in with it', async ({ page, shop }) => {
   const captchaKey = followCaptcha(page)
   await openOverHome(page, shop, 'pages/login/index')
   await button(page, '忘记密码？').click()
@@ -186,7 +173,7 @@ test('set a password with an SMS code, then log in with it', async ({ page, shop
   )
   await expect(page.getByRole('heading', { name: '设置密码' })).toBeVisible()
 
-  const code = await requestSmsCode(page, request, shop, captchaKey, SHOPPER.account)
+  const code = await requestSmsCode(page, shop, captchaKey, SHOPPER.account)
   await entry(page, '请输入短信验证码').fill(code)
   await entry(page, '请输入新密码').fill('fresh-pass-1')
   await entry(page, '请再次输入新密码').fill('fresh-pass-2')
@@ -215,7 +202,7 @@ test('bind a mobile number', async ({ page, shop, request }) => {
 
   await expect.poll(captchaKey).not.toBe('')
   const shownKey = captchaKey()
-  const code = await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE)
+  const code = await requestSmsCode(page, shop, captchaKey, NEW_MOBILE)
   await expect.poll(captchaKey).not.toBe(shownKey)
   await entry(page, '请输入短信验证码').fill(code)
   await page.screenshot({ path: 'test-results/screens/bind-mobile.png' })
@@ -229,12 +216,11 @@ test.describe('replies lost after the shop acted', () => {
   test('an SMS code and a password setting whose replies were lost are reported as done on the retry', async ({
     page,
     shop,
-    request,
   }) => {
     const captchaKey = followCaptcha(page)
     await openOverHome(page, shop, 'pages/login/setPassword')
     await entry(page, '请输入手机号码').fill(SHOPPER.account)
-    await typeCaptcha(page, request, shop, captchaKey)
+    await typeCaptcha(page, shop, captchaKey)
     await shop.rule({ route: 'captcha/sendSmsCaptcha', action: 'lose', times: 1 })
     await button(page, '获取验证码').click()
     await expect(toast(page)).toContainText('网络请求出错：')
@@ -243,7 +229,7 @@ test.describe('replies lost after the shop acted', () => {
     await expect(toast(page)).toHaveText('短信验证码已发送，请注意查收')
     await expect(topPage(page).getByRole('button', { name: /^重新发送\(\d+\)秒$/ })).toBeVisible()
 
-    await entry(page, '请输入短信验证码').fill(await testCode(request, shop, `sms?mobile=${SHOPPER.account}`))
+    await entry(page, '请输入短信验证码').fill(await shop.code('sms', SHOPPER.account))
     await entry(page, '请输入新密码').fill('fresh-pass-1')
     await entry(page, '请再次输入新密码').fill('fresh-pass-1')
     await shop.rule({ route: 'passport/modPassword', action: 'lose', times: 1 })
@@ -258,9 +244,7 @@ test.describe('replies lost after the shop acted', () => {
     const token = await shop.login(page)
     const captchaKey = followCaptcha(page)
     await openOverHome(page, shop, 'pages/user/bind/index')
-    await entry(page, '请输入短信验证码').fill(
-      await requestSmsCode(page, request, shop, captchaKey, NEW_MOBILE),
-    )
+    await entry(page, '请输入短信验证码').fill(await requestSmsCode(page, shop, captchaKey, NEW_MOBILE))
     await shop.rule({ route: 'user/bindMobile', action: 'lose', times: 1 })
     await button(page, '确认绑定').click()
     await expect(toast(page)).toContainText('网络请求出错：')

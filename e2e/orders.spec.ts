@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test, type ShopControls } from './fixtures'
 
 // The sample shopper's seeded history, newest first: 90020 unpaid (a changed price, 384.10), 90019 unpaid
@@ -31,10 +31,6 @@ async function openDetail(page: Page, shop: ShopControls, orderId: number) {
   await expect(orderDetail(page).locator('[data-order="header"]')).toBeVisible()
 }
 
-async function scenario(request: APIRequestContext, shop: ShopControls, checkout: 'created') {
-  expect((await request.post(`${shop.url}__test__/scenario`, { data: { checkout } })).ok()).toBe(true)
-}
-
 async function calls(shop: ShopControls, route: string) {
   return (await shop.log()).filter((entry) => entry.route === route)
 }
@@ -43,10 +39,9 @@ test.describe('order list', () => {
   test('an unpaid order from the checkout shows under "全部" and "待支付"; paid by balance it moves on', async ({
     page,
     shop,
-    request,
   }) => {
     await shop.login(page)
-    await scenario(request, shop, 'created')
+    await shop.scenario('created')
     await page.goto(`${shop.url}#/pages/checkout/index?mode=buyNow&${DRESS_BLUE_M}`)
     const checkout = page.locator('[data-route="pages/checkout/index"]')
     await expect(checkout.locator('[data-checkout="goods"]').first()).toBeVisible()

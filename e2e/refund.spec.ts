@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test, type ShopControls } from './fixtures'
 
 // The sample shopper's seeded history: order 90013 is received and open for after-sales; record 11 was
@@ -26,15 +26,8 @@ async function calls(shop: ShopControls, route: string) {
   return (await shop.log()).filter((entry) => entry.route === route)
 }
 
-async function review(request: APIRequestContext, shop: ShopControls, orderRefundId: number) {
-  const answer = await request.post(`${shop.url}__test__/refund`, {
-    data: { orderRefundId, decision: 'approve' },
-  })
-  expect(answer.ok()).toBe(true)
-}
-
 test.describe('after-sales', () => {
-  test('a return from the order detail to the parcel sent back', async ({ page, shop, request }) => {
+  test('a return from the order detail to the parcel sent back', async ({ page, shop }) => {
     await shop.login(page)
     await page.goto(`${shop.url}#/pages/order/detail?orderId=${OPEN_ORDER}`)
     const line = orderDetail(page).locator('[data-order="line"]').first()
@@ -68,7 +61,10 @@ test.describe('after-sales', () => {
     await expect(card).toContainText('知行 主动降噪蓝牙耳机')
     await page.screenshot({ path: 'test-results/screens/refund-list.png', animations: 'disabled' })
 
-    await review(request, shop, Number(await card.getAttribute('data-refund-id')))
+    await shop.reviewRefund({
+      orderRefundId: Number(await card.getAttribute('data-refund-id')),
+      decision: 'approve',
+    })
     await card.getByRole('button', { name: '查看详情' }).click()
     const detail = refundDetail(page)
     await expect(detail.locator('[data-refund="state"]')).toHaveText('已同意，请及时退货')

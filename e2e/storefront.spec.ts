@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const title = (page: Page) => page.locator('[data-kit="title-bar"] [data-kit="title"]')
@@ -14,12 +14,6 @@ const currentPages = (page: Page) =>
 
 async function open(page: Page, url: string, path: string) {
   await page.goto(`${url}#/${path}`)
-}
-
-/** Switches the demo shop's category template before the app reads its settings. */
-async function useCategoryTemplate(request: APIRequestContext, url: string, style: number) {
-  const answer = await request.post(`${url}__test__/setting`, { data: { page_category_template: { style } } })
-  expect(answer.ok()).toBe(true)
 }
 
 /** Scrolls the window to its end until the goods list shows its end line. */
@@ -40,8 +34,9 @@ test.describe('category tab', () => {
     [11, 'category-small-pictures'],
     [20, 'category-two-levels'],
   ] as const) {
-    test(`in template ${style} leads to the goods list of a category`, async ({ page, shop, request }) => {
-      await useCategoryTemplate(request, shop.url, style)
+    test(`in template ${style} leads to the goods list of a category`, async ({ page, shop }) => {
+      // The category template is switched before the app reads its settings.
+      await shop.setting({ page_category_template: { style } })
       await open(page, shop.url, 'pages/category/index')
       const category = pageRoot(page, 'pages/category/index')
       await expect(category.locator(`[data-template="${style}"]`)).toBeVisible()

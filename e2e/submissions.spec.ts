@@ -166,7 +166,7 @@ test.describe('a reply lost after the shop acted', () => {
     expect(names.filter((name: string) => name === '王小二')).toHaveLength(1)
   })
 
-  test('recharge: the retry makes one recharge order', async ({ page, shop, request }) => {
+  test('recharge: the retry makes one recharge order', async ({ page, shop }) => {
     await shop.login(page)
     await page.goto(`${shop.url}#/pages/wallet/recharge/index`)
     const recharge = onTop(page, 'pages/wallet/recharge/index')
@@ -178,7 +178,7 @@ test.describe('a reply lost after the shop acted', () => {
       recharge.getByRole('button', { name: '立即充值' }),
       '订单未支付',
     )
-    const recharges = (await (await request.get(`${shop.url}__test__/recharges`)).json()).data.recharges
+    const recharges = await shop.recharges()
     expect(recharges).toHaveLength(1)
   })
 
@@ -271,7 +271,6 @@ test.describe('a reply lost after the shop acted', () => {
   test('after-sales application and return shipment: each retry is done once and the page moves on', async ({
     page,
     shop,
-    request,
   }) => {
     await shop.login(page)
     const apply = await openApplication(page, shop, OPEN_ORDER)
@@ -290,11 +289,7 @@ test.describe('a reply lost after the shop acted', () => {
     await page.goto(`${shop.url}#/pages/refund/index`)
     const card = onTop(page, 'pages/refund/index').locator('[data-refund="card"]').first()
     const orderRefundId = Number(await card.getAttribute('data-refund-id'))
-    expect(
-      (
-        await request.post(`${shop.url}__test__/refund`, { data: { orderRefundId, decision: 'approve' } })
-      ).ok(),
-    ).toBe(true)
+    await shop.reviewRefund({ orderRefundId, decision: 'approve' })
     await page.goto(`${shop.url}#/pages/refund/detail?orderRefundId=${orderRefundId}`)
     const detail = onTop(page, 'pages/refund/detail')
     await detail.locator('[data-refund="express-picker"]').click()

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test, type ShopControls } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 // The sample shopper starts with 2000.00 and a bill of 17 changes; plan 2 is 100.00 with 10.00 on top.
 const toast = (page: Page) => page.locator('.kit-toast__text')
@@ -8,20 +8,10 @@ const wallet = (page: Page) => onTop(page, 'pages/wallet/index')
 const rechargePage = (page: Page) => onTop(page, 'pages/wallet/recharge/index')
 const rows = (page: Page, route: string) => onTop(page, route).locator('[data-log="row"]')
 
-async function recharges(request: APIRequestContext, shop: ShopControls) {
-  const answer = await request.get(`${shop.url}__test__/recharges`)
-  return (await answer.json()).data.recharges as Array<{ pay_status: number; actual_money: string }>
-}
-
-async function setting(request: APIRequestContext, shop: ShopControls, recharge: Record<string, unknown>) {
-  expect((await request.post(`${shop.url}__test__/setting`, { data: { recharge } })).ok()).toBe(true)
-}
-
 test.describe('wallet', () => {
   test('a recharge ends unpaid on the web; once the shop has it paid, the wallet, the bill and the records show it', async ({
     page,
     shop,
-    request,
   }) => {
     await shop.login(page)
     await page.goto(`${shop.url}#/pages/user/index`)
@@ -40,11 +30,11 @@ test.describe('wallet', () => {
     await submit.click()
     await expect(toast(page)).toHaveText('订单未支付')
     await expect(submit).toBeEnabled()
-    expect(await recharges(request, shop)).toEqual([
+    expect(await shop.recharges()).toEqual([
       expect.objectContaining({ pay_status: 10, actual_money: '110.00' }),
     ])
 
-    expect((await request.post(`${shop.url}__test__/recharge/pay`)).ok()).toBe(true)
+    await shop.payRecharge()
     await page.goBack()
     await expect(wallet(page).locator('[data-wallet="balance"]')).toHaveText('2110.00')
 
@@ -74,9 +64,8 @@ test.describe('wallet', () => {
   test('a shop without recharging shows the balance and the two links but no "充 值"', async ({
     page,
     shop,
-    request,
   }) => {
-    await setting(request, shop, { is_entrance: 0 })
+    await shop.setting({ recharge: { is_entrance: 0 } })
     await shop.login(page)
     await page.goto(`${shop.url}#/pages/wallet/index`)
     await expect(wallet(page).locator('[data-wallet="balance"]')).toHaveText('2000.00')
@@ -87,9 +76,8 @@ test.describe('wallet', () => {
   test('the recharge page offers an own amount sent as "1" and refuses a bad one with the shop\'s message', async ({
     page,
     shop,
-    request,
   }) => {
-    await setting(request, shop, { is_custom: '1' })
+    await shop.setting({ recharge: { is_custom: '1' } })
     await shop.login(page)
     await page.goto(`${shop.url}#/pages/wallet/recharge/index`)
     const amount = rechargePage(page).getByPlaceholder('请输入充值金额')
@@ -98,7 +86,7 @@ test.describe('wallet', () => {
     await expect(toast(page)).toHaveText('充值金额不能低于1.00元')
     await expect(amount).toHaveValue('0.5')
     await expect(rechargePage(page).getByRole('button', { name: '立即充值' })).toBeEnabled()
-    expect(await recharges(request, shop)).toEqual([])
+    expect(await shop.recharges()).toEqual([])
   })
 
   test('a wallet that cannot load says so and loads again on "重新加载"', async ({ page, shop }) => {

@@ -1,5 +1,6 @@
 import type { Order, OrderGoods } from '../../src/api/records'
 import { toCents } from '../catalogue/money'
+import { paginate } from '../catalogue/params'
 import { goodsProps, positiveWhole } from '../checkout/lines'
 import { BALANCE, checkBalance, payByBalance, WECHAT } from '../checkout/place-order'
 import { wechatPayment } from '../checkout/wechat-payment'
@@ -10,7 +11,6 @@ import type { ShopData } from '../state'
 import { changePoints } from '../wallet/book'
 import { keyed } from '../submissions'
 
-const PAGE_SIZE = 15
 const NORMAL = 10
 const CANCELLED = 20
 const APPLY_CANCEL = 21
@@ -143,17 +143,7 @@ function list({ state, userId, params }: MemberCall) {
   const filter = Object.hasOwn(FILTERS, dataType) ? FILTERS[dataType] : null
   if (!filter) throw refuse('订单类型不正确')
   const page = params.page === undefined ? 1 : positiveWhole(params.page, '页码不正确')
-  const rows = shopperOrders(state, userId).filter(filter)
-  const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-  return ok({
-    list: {
-      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(orderView),
-      current_page: page,
-      last_page: lastPage,
-      per_page: PAGE_SIZE,
-      total: rows.length,
-    },
-  })
+  return ok({ list: paginate(shopperOrders(state, userId).filter(filter).map(orderView), page) })
 }
 
 function todoCounts({ state, userId }: MemberCall) {

@@ -5,7 +5,7 @@ import type { UploadedFile } from '../router'
 import type { Method } from '../router'
 import { createState, type ShopState } from '../state'
 import { createRouter } from './index'
-import { reviewRefund } from './refund'
+import { reviewRefund } from '../refunds/review'
 
 const router = createRouter()
 const SHOPPER = 10001

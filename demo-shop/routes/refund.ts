@@ -1,4 +1,5 @@
 import type { OrderGoods } from '../../src/api/records'
+import { paginate } from '../catalogue/params'
 import { positiveWhole } from '../checkout/lines'
 import { expressCompanies } from '../data/express'
 import { timeText } from '../clock'
@@ -21,7 +22,6 @@ import { takeUploads } from './upload'
 import { shopperOrders } from './order'
 import { keyed } from '../submissions'
 
-const PAGE_SIZE = 15
 const COMPLETED_ORDER = 30
 const MAX_REASON_LENGTH = 2000
 const MAX_PICTURES = 6
@@ -82,15 +82,7 @@ function list({ state, userId, params }: MemberCall) {
   if (!filter) throw refuse('售后状态不正确')
   const page = params.page === undefined ? 1 : positiveWhole(params.page, '页码不正确')
   const rows = state.refunds.list.filter((refund) => refund.user_id === userId && filter(refund)).reverse()
-  return ok({
-    list: {
-      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(refundView),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-      per_page: PAGE_SIZE,
-      total: rows.length,
-    },
-  })
+  return ok({ list: paginate(rows.map(refundView), page) })
 }
 
 function goods(call: MemberCall) {
@@ -176,31 +168,3 @@ export const refundRoutes = [
   route('refund/apply', 'POST', withLogin(keyed('refund/apply', apply))),
   route('refund/delivery', 'POST', withLogin(keyed('refund/delivery', delivery))),
 ]
-
-/**
- * The shop's review of a pending application, as a test control: "approve" or "reject" (with the
- * reason the shopper reads). Returns what is wrong with the request, or null once it is done.
- */
-export function reviewRefund(state: ShopData, input: unknown): string | null {
-  if (typeof input !== 'object' || input === null) return 'a review is a JSON record'
-  const { orderRefundId, decision, refuseDesc } = input as Record<string, unknown>
-  const refund = state.refunds.list.find((candidate) => candidate.order_refund_id === orderRefundId)
-  if (!refund) return `no after-sales record ${String(orderRefundId)}`
-  const pending =
-    Number(refund.status) === REFUND_STATUS.NORMAL && Number(refund.audit_status) === AUDIT_STATUS.WAIT
-  if (!pending) return `record ${refund.order_refund_id} is not awaiting review`
-  if (decision === 'approve') {
-    refund.audit_status = AUDIT_STATUS.REVIEWED
-  } else if (decision === 'reject') {
-    if (typeof refuseDesc !== 'string' || refuseDesc.trim() === '') return 'reject needs a `refuseDesc` text'
-    Object.assign(refund, {
-      status: REFUND_STATUS.REJECTED,
-      audit_status: AUDIT_STATUS.REJECTED,
-      refuse_desc: refuseDesc.trim(),
-    })
-  } else {
-    return '`decision` must be approve or reject'
-  }
-  settle(state, refund)
-  return null
-}

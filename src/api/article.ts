@@ -1,4 +1,5 @@
 import { asSent, code, num, numberOr, paged, shape } from './decode'
+import { mediaAddress } from './shapes'
 import type { Id } from './params'
 import type { ArticleDetail, ArticleItem, PaginateList } from './records'
 import { requestClient } from './request'
@@ -15,7 +16,7 @@ export interface ArticleDetailReply {
 const itemFields = {
   article_id: num,
   title: asSent,
-  image_url: asSent,
+  image_url: mediaAddress,
   show_type: code,
   show_views: numberOr(0),
 }

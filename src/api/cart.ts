@@ -2,7 +2,7 @@ import { joinIds, type Id, type IdList } from './params'
 import type { CartItem } from './records'
 import { asSent, list as listOf, num, numberOr, optional, shape } from './decode'
 import { requestClient } from './request'
-import { goodsProps } from './shapes'
+import { goodsProps, mediaAddress } from './shapes'
 import type { RequestOptions } from './types'
 
 export interface CartTotalReply {
@@ -22,7 +22,7 @@ const cartItem = shape<CartItem>({
   goods_num: num,
   goods: shape<CartItem['goods']>({
     goods_name: asSent,
-    goods_image: asSent,
+    goods_image: mediaAddress,
     skuInfo: optional(shape<CartItem['goods']['skuInfo']>({ goods_price: asSent, goods_props: goodsProps }), {
       goods_price: '',
       goods_props: [],

@@ -2,7 +2,7 @@ import { asSent, code, flag, list as listOf, num, numberOr, optional, shape } fr
 import { joinIds, type Id, type IdList } from './params'
 import type { Code, CheckoutGoods, CheckoutOrder, CheckoutPreview, PaymentParams } from './records'
 import { requestClient } from './request'
-import { givenAddress, goodsProps, paymentParams } from './shapes'
+import { givenAddress, goodsProps, mediaAddress, paymentParams } from './shapes'
 import { userCoupon } from './user-coupon'
 import type { RequestOptions } from './types'
 
@@ -39,7 +39,7 @@ export interface CheckoutSubmitReply {
 const checkoutGoods = shape<CheckoutGoods>({
   goods_id: num,
   goods_name: asSent,
-  goods_image: asSent,
+  goods_image: mediaAddress,
   skuInfo: optional(shape<CheckoutGoods['skuInfo']>({ goods_props: goodsProps }), { goods_props: [] }),
   total_num: numberOr(0),
   goods_price: asSent,

@@ -2,7 +2,7 @@ import { asSent, code, list as listOf, numberOr, optional, paged, shape } from '
 import type { Id } from './params'
 import type { GoodsComment, PaginateList } from './records'
 import { requestClient } from './request'
-import { goodsProps } from './shapes'
+import { goodsProps, mediaAddress } from './shapes'
 
 export interface CommentListReply {
   list: PaginateList<GoodsComment>
@@ -19,8 +19,8 @@ const comment = shape<GoodsComment>({
   score: code,
   content: asSent,
   create_time: asSent,
-  images: optional(listOf(shape({ image_url: asSent })), []),
-  user: optional(shape<GoodsComment['user']>({ nick_name: asSent, avatar_url: asSent }), {
+  images: optional(listOf(shape({ image_url: mediaAddress })), []),
+  user: optional(shape<GoodsComment['user']>({ nick_name: asSent, avatar_url: mediaAddress }), {
     nick_name: '',
     avatar_url: '',
   }),

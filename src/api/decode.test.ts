@@ -73,4 +73,17 @@ describe('decoders', () => {
     })
     expect(() => page({ data: null }, 'data.list')).toThrow('data.list.data: expected a list')
   })
+
+  it.each([
+    ['no counters: one page of what came', { data: [1, 2, 3] }, { total: 3, last_page: 1, per_page: 15 }],
+    ['a total and no last page', { data: [1], total: '31' }, { total: 31, last_page: 3, per_page: 15 }],
+    [
+      'a total, its page size, no last page',
+      { data: [1], total: 31, per_page: '10' },
+      { total: 31, last_page: 4, per_page: 10 },
+    ],
+    ['a total of none', { data: [], total: 0 }, { total: 0, last_page: 1, per_page: 15 }],
+  ])('ends a paged list by its counters when it sends %s', (_case, value, counters) => {
+    expect(paged(num)(value, 'data.list')).toMatchObject({ current_page: 1, ...counters })
+  })
 })

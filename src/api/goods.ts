@@ -4,7 +4,7 @@ import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
-import { uploadFile, uploadFiles } from './shapes'
+import { mediaAddress, uploadFile, uploadFiles } from './shapes'
 
 export type GoodsListParams = {
   sortType: 'all' | 'sales' | 'price'
@@ -28,7 +28,7 @@ export interface GoodsDetailReply {
 const itemFields = {
   goods_id: num,
   goods_name: asSent,
-  goods_image: asSent,
+  goods_image: mediaAddress,
   selling_point: asSent,
   goods_sales: numberOr(0),
   goods_price_min: asSent,
@@ -49,7 +49,7 @@ const goodsSku = shape<GoodsSku>({
   id: numberOr(0),
   goods_sku_id: num,
   goods_id: num,
-  image_url: asSent,
+  image_url: mediaAddress,
   goods_price: asSent,
   stock_num: numberOr(0),
   spec_value_ids: optional(valueIds, []),

@@ -1,6 +1,7 @@
 import { articleItem } from './article'
 import { pageDetailAsk } from './asks'
 import { any, asSent, lenient, list, num, optional, record, shape, text, type Decoder } from './decode'
+import { mediaAddress } from './shapes'
 import { goodsItem } from './goods'
 import type { Id } from './params'
 import type {
@@ -47,8 +48,8 @@ const oneOf =
 
 // A link is checked where it is followed (components/page/link.ts), so it travels as sent.
 const link = optional(any<PageLink>, null)
-const picture = shape<PictureEntry>({ imgUrl: asSent, link })
-const navBarEntry = shape<NavBarEntry>({ imgUrl: asSent, text: asSent, link })
+const picture = shape<PictureEntry>({ imgUrl: mediaAddress, link })
+const navBarEntry = shape<NavBarEntry>({ imgUrl: mediaAddress, text: asSent, link })
 const fields: Decoder<GoodsField[] | undefined> = lenient(optional(list(text)), undefined) as Decoder<
   GoodsField[] | undefined
 >
@@ -75,7 +76,7 @@ const READERS: Record<string, BlockReaders> = {
   window: { style: shape({ ...spacing, layout: amount }), data: picture },
   video: {
     style: shape({ height: length, paddingTop: length }),
-    params: shape({ videoUrl: asSent, poster: asSent, autoplay: switchOn }),
+    params: shape({ videoUrl: mediaAddress, poster: mediaAddress, autoplay: switchOn }),
   },
   notice: {
     style: shape({ paddingTop: length, background: colour, textColor: colour }),
@@ -89,7 +90,7 @@ const READERS: Record<string, BlockReaders> = {
   },
   service: {
     style: shape({ right: amount, bottom: amount }),
-    params: shape({ type: oneOf('phone', 'chat'), image: asSent, tel: asSent }),
+    params: shape({ type: oneOf('phone', 'chat'), image: mediaAddress, tel: asSent }),
   },
   blank: { style: shape({ height: length, background: colour }) },
   guide: {

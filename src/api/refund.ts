@@ -3,7 +3,7 @@ import type { Id } from './params'
 import type { PaginateList, Refund, RefundGoods, RefundRow } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
-import { addressFields, goodsProps, NO_ADDRESS } from './shapes'
+import { addressFields, goodsProps, mediaAddress, NO_ADDRESS } from './shapes'
 
 export interface RefundApplyForm {
   /** a `RefundTypeEnum` value */
@@ -34,7 +34,7 @@ export interface RefundGoodsReply {
 const refundGoods = shape<RefundGoods>({
   goods_id: num,
   goods_name: asSent,
-  goods_image: asSent,
+  goods_image: mediaAddress,
   goods_props: goodsProps,
   total_num: numberOr(0),
   total_pay_price: asSent,
@@ -56,7 +56,7 @@ const refund = shape<Refund>({
   type: code,
   audit_status: code,
   apply_desc: asSent,
-  images: optional(listOf(shape({ image_url: asSent })), []),
+  images: optional(listOf(shape({ image_url: mediaAddress })), []),
   refuse_desc: asSent,
   refund_money: optional(asSent, '0.00'),
   is_user_send: flag,

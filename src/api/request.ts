@@ -9,7 +9,6 @@ import {
   type RequestSuccess,
 } from '@/kit'
 import { apiRoot } from './config'
-import { withShopAddresses } from './shop-address'
 import { MalformedReply, type Decoder } from './decode'
 import { getAddress } from './query'
 import type { ApiReply, QueryParams, RequestOptions, TransportFailure } from './types'
@@ -146,8 +145,7 @@ export class RequestClient {
       } catch (error) {
         throw this.fail(error as NetworkFailure)
       }
-      const body = withShopAddresses(answer.data)
-      const reply = this.settle<unknown>(answer.statusCode, body, isPrompt, header['Access-Token'])
+      const reply = this.settle<unknown>(answer.statusCode, answer.data, isPrompt, header['Access-Token'])
       return this.decoded(reply, decode)
     } finally {
       if (load && --this.loads === 0) hideLoading()

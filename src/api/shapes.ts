@@ -12,8 +12,15 @@ import {
   type Decoder,
 } from './decode'
 import type { Address, AddressFields, GoodsProp, OrderGoods, PaymentParams, UploadFile } from './records'
+import { shopAddress } from './shop-address'
 
 /** Decoders of the pieces several replies share. */
+
+/**
+ * A picture or video address, shown as sent; one written relative to a shop server on another origin
+ * is read against that server.
+ */
+export const mediaAddress: Decoder<string> = (value, path) => shopAddress(asSent(value, path))
 
 const goodsProp = shape<GoodsProp>({
   group: optional(shape({ name: asSent }), { name: '' }),
@@ -22,7 +29,7 @@ const goodsProp = shape<GoodsProp>({
 
 export const goodsProps: Decoder<GoodsProp[]> = optional(list(goodsProp), [])
 
-export const uploadFile = shape<UploadFile>({ preview_url: asSent, external_url: asSent })
+export const uploadFile = shape<UploadFile>({ preview_url: mediaAddress, external_url: mediaAddress })
 
 export const uploadFiles: Decoder<UploadFile[]> = optional(list(uploadFile), [])
 
@@ -57,7 +64,7 @@ export const orderGoods = shape<OrderGoods>({
   order_goods_id: num,
   goods_id: num,
   goods_name: asSent,
-  goods_image: asSent,
+  goods_image: mediaAddress,
   goods_props: goodsProps,
   goods_price: asSent,
   grade_goods_price: asSent,

@@ -1,9 +1,8 @@
 /**
  * Pictures and videos in the shop's replies may be written relative to the shop server ("/uploads/a.jpg").
  * A build for a server on another origin (VITE_API_BASE) reads them against that server, not against the
- * address that served the app. Fields are told by their names, as the server's records name them.
+ * address that served the app; the decoders of the fields that hold them do (`mediaAddress`).
  */
-const MEDIA_FIELD = /(?:url|Url|image|Image|img|Img|poster|Poster|avatar|icon|Icon|logo|Logo|video|Video)$/
 // An address with a scheme (https:, data:, blob:) stands on its own.
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
 
@@ -20,16 +19,4 @@ export function shopAddress(address: string, base: string | null = shopOrigin())
   } catch {
     return address
   }
-}
-
-/** A copy of a reply with its picture and video addresses read against the shop server. */
-export function withShopAddresses(value: unknown, base: string | null = shopOrigin()): unknown {
-  if (!base) return value
-  const visit = (item: unknown, field: string): unknown => {
-    if (typeof item === 'string') return MEDIA_FIELD.test(field) ? shopAddress(item, base) : item
-    if (Array.isArray(item)) return item.map((entry) => visit(entry, field))
-    if (item === null || typeof item !== 'object') return item
-    return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, visit(entry, key)]))
-  }
-  return visit(value, '')
 }

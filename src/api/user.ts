@@ -1,4 +1,5 @@
 import { asSent, num, numberOr, optional, shape } from './decode'
+import { mediaAddress } from './shapes'
 import type { UserAssets, UserInfo } from './records'
 import { requestClient } from './request'
 import type { QueryParams, RequestOptions } from './types'
@@ -17,7 +18,7 @@ export type UserEditForm = Omit<UserInfo, 'gender'> & { gender: number; sex?: st
 const userInfo = shape<UserInfo>({
   user_id: num,
   nick_name: asSent,
-  avatar_url: asSent,
+  avatar_url: mediaAddress,
   mobile: asSent,
   grade_id: numberOr(0),
   grade: optional(shape({ name: asSent }), null),

@@ -3,7 +3,6 @@ import { afterEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT, PageContext, type KeptValues } from './lifecycle/context'
 import type { PageQuery, WindowStyle } from './types'
-import type { ModalResult } from './ui/modal'
 
 let nextTestPage = 1000
 const closers: Array<() => void> = []
@@ -52,14 +51,6 @@ export function mountPage<C extends Component>(
     reachBottom: () => context.emit('reachBottom'),
   }
 }
-
-/** What showModal resolves with for each way out of a modal, for tests that stand in for it. */
-export const MODAL_ANSWER = {
-  confirm: { confirm: true, cancel: false },
-  cancel: { confirm: false, cancel: true },
-  /** the mask, the back button or Escape */
-  dismissed: { confirm: false, cancel: false },
-} as const satisfies Record<string, ModalResult>
 
 /**
  * Stands in for the browser's IntersectionObserver until the test unstubs its globals: `reportNear()`

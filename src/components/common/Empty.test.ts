@@ -14,11 +14,12 @@ describe('Empty', () => {
     expect(wrapper.text()).toBe('')
   })
 
-  it('shows the picture and the given tips only when no slot is passed', () => {
+  it('shows the given tips under a picture the screen reader skips, in its own padding', () => {
     const wrapper = mount(Empty, { props: { tips: '亲，暂无收货地址' } })
-    expect(wrapper.find('img').attributes('src')).toBe('static/empty.png')
+    expect(wrapper.find('img').attributes()).toMatchObject({ src: 'static/empty.png', alt: '' })
     expect(wrapper.text()).toBe('亲，暂无收货地址')
-    expect(wrapper.find('button').exists()).toBe(false)
+    // Without a custom style the box keeps the padding of its style sheet.
+    expect((wrapper.element as HTMLElement).style.cssText).toBe('')
   })
 
   it('falls back to its own tips and puts the slot under them', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { useFocusReturn } from './useFocusReturn'
 
@@ -34,8 +34,11 @@ describe('useFocusReturn', () => {
     await nextTick()
     opener.remove()
     other.focus()
+    // A detached element takes no focus anyway, so only the call itself shows the fault.
+    const focus = vi.spyOn(opener, 'focus')
     open.value = false
     await nextTick()
+    expect(focus).not.toHaveBeenCalled()
     expect(document.activeElement).toBe(other)
   })
 })

@@ -5,14 +5,7 @@ import { fakeWechat, SAMPLE_WECHAT_USER } from '@/kit/target/fakes'
 import { mountPage } from '@/kit/testing'
 import type { Platform } from '@/common/platform'
 import store from '@/store'
-import {
-  captchaImages,
-  deferred,
-  fakeShopServer,
-  fill,
-  tap,
-  type ShopAnswer,
-} from '@/components/account-form/testing'
+import { captchaImages, deferred, fakeShopServer, fill, tap, type ShopAnswer } from '@/testing/fake-shop'
 import LoginPage from './index.vue'
 
 const target = vi.hoisted(() => ({ platform: 'H5' as Platform }))
@@ -20,13 +13,6 @@ vi.mock('@/common/platform', () => ({
   get default() {
     return target.platform
   },
-}))
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  request: vi.fn(),
-  showToast: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
 }))
 
 const settings = (isOauthMpweixin: number): ShopAnswer => ({
@@ -43,7 +29,6 @@ beforeEach(async () => {
     'captcha/image': captchaImages(),
     'passport/login': { message: '登录成功', data: { userId: 10001, token: 'token-1' } },
   })
-  vi.mocked(kit.request).mockImplementation(shop.request)
   await store.dispatch('Logout')
 })
 afterEach(() => restore())

@@ -10,16 +10,9 @@ import {
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/account-form/testing'
+} from '@/testing/fake-shop'
 import SetPassword from './setPassword.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  request: vi.fn(),
-  showToast: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/common/helpers', async (original) => ({
   ...(await original<typeof import('@/common/helpers')>()),
   navTo: vi.fn(),
@@ -43,7 +36,6 @@ beforeEach(() => {
     'captcha/sendSmsCaptcha': { message: '短信验证码已发送，请注意查收' },
     'passport/modPassword': SET,
   })
-  vi.mocked(kit.request).mockImplementation(shop.request)
   vi.mocked(kit.getCurrentPages).mockReturnValue([
     { route: 'pages/login/index', options: {} },
     { route: 'pages/login/setPassword', options: {} },

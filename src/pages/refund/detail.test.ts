@@ -32,6 +32,10 @@ async function open() {
 }
 
 const block = (wrapper: VueWrapper, name: string) => wrapper.find(`[data-refund="${name}"]`)
+const rows = (wrapper: VueWrapper, name: string) =>
+  block(wrapper, name)
+    .findAll('.label-row')
+    .map((row) => row.text())
 const APPROVED_RETURN = { status: 0, audit_status: 10, type: 10, state_text: '已同意，请及时退货' }
 
 beforeEach(() => {
@@ -85,7 +89,7 @@ describe('after-sales detail', () => {
     const address = { ...refundRecord().address, region: [] }
     api.detail.mockResolvedValue(detailReply({ ...APPROVED_RETURN, type: 20, address }))
     const { wrapper } = await open()
-    expect(block(wrapper, 'return-address').text()).toContain('详细地址：文一西路1500号·')
+    expect(rows(wrapper, 'return-address')).toContain('详细地址：文一西路1500号')
     expect(block(wrapper, 'shipment-form').exists()).toBe(false)
   })
 
@@ -93,7 +97,7 @@ describe('after-sales detail', () => {
     api.detail.mockResolvedValueOnce(detailReply(APPROVED_RETURN))
     api.delivery.mockResolvedValueOnce({ status: 200, message: '退货物流已提交', data: {} })
     const { wrapper } = await open()
-    expect(block(wrapper, 'return-address').text()).toContain('详细地址：浙江省杭州市余杭区文一西路1500号')
+    expect(rows(wrapper, 'return-address')).toContain('详细地址：浙江省杭州市余杭区文一西路1500号')
     expect(block(wrapper, 'parcel').exists()).toBe(false)
 
     api.detail.mockResolvedValueOnce(

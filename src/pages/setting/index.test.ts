@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync, type ModalResult } from '@/kit'
-import { MODAL_ANSWER, mountPage } from '@/kit/testing'
+import { mountPage } from '@/kit/testing'
+import { MODAL_ANSWER } from '@/testing/fake-shop'
 
 const { kit } = vi.hoisted(() => ({
   kit: { showModal: vi.fn(), navigateTo: vi.fn(), navigateBack: vi.fn(), getCurrentPages: vi.fn() },

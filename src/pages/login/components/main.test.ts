@@ -8,21 +8,15 @@ import {
   button,
   captchaImages,
   deferred,
+  DIALECTS,
   entry,
   fakeShopServer,
   fill,
   tap,
   type ShopAnswer,
-} from '@/components/account-form/testing'
+} from '@/testing/fake-shop'
 import Main from './main.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  request: vi.fn(),
-  showToast: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/common/helpers', async (original) => ({
   ...(await original<typeof import('@/common/helpers')>()),
   navTo: vi.fn(),
@@ -41,8 +35,9 @@ beforeEach(async () => {
     'captcha/sendSmsCaptcha': { message: '短信验证码已发送，请注意查收' },
     'passport/login': LOGGED_IN,
   })
-  vi.mocked(kit.request).mockImplementation(shop.request)
   vi.mocked(kit.getCurrentPages).mockReturnValue([])
+  // The countdown's timers are counted; a toast on screen would add its own.
+  vi.mocked(kit.showToast).mockResolvedValue()
   await store.dispatch('Logout')
 })
 afterEach(() => vi.useRealTimers())
@@ -262,6 +257,19 @@ describe('login', () => {
       expect(shop.sent('passport/login')).toEqual([payload])
       expect(toasts()).toEqual(['登录成功'])
       expect(store.getters.token).toBe('token-1')
+    },
+  )
+
+  it.each(DIALECTS)(
+    'keeps the login and shows the captcha as the server writes them in %s',
+    async (dialect) => {
+      shop = fakeShopServer({ 'captcha/image': captchaImages(), 'passport/login': LOGGED_IN }, { dialect })
+      const { wrapper } = await mountForm()
+      expect(wrapper.get('img.captcha').attributes('src')).toContain('PHN2Zy8+1')
+      await fill(wrapper, accountEntries)
+      await tap(wrapper, '登录')
+      expect(toasts()).toEqual(['登录成功'])
+      expect([store.getters.token, String(store.getters.userId)]).toEqual(['token-1', '10001'])
     },
   )
 

@@ -5,18 +5,11 @@ import { fakeWechat, SAMPLE_WECHAT_USER, type FakeWechat } from '@/kit/target/fa
 import { mountPage } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
 import store from '@/store'
-import { button, deferred, fakeShopServer, type ShopAnswer } from '@/components/account-form/testing'
+import { button, deferred, fakeShopServer, type ShopAnswer } from '@/testing/fake-shop'
 import MpWeixin from './mp-weixin.vue'
 import MpWeixinMobile from './mp-weixin-mobile.vue'
 
 vi.mock('@/common/platform', () => ({ default: 'MP-WEIXIN' }))
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  request: vi.fn(),
-  showToast: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/common/helpers', async (original) => ({
   ...(await original<typeof import('@/common/helpers')>()),
   navTo: vi.fn(),
@@ -32,7 +25,6 @@ let restore = () => {}
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   shop = fakeShopServer({ 'passport/loginMpWx': LOGGED_IN, 'passport/loginMpWxMobile': LOGGED_IN })
-  vi.mocked(kit.request).mockImplementation(shop.request)
   vi.mocked(kit.getCurrentPages).mockReturnValue([])
   wechat = fakeWechat()
   restore = kit.installTargetServices({ wechat })

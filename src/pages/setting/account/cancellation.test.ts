@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ModalResult } from '@/kit'
-import { MODAL_ANSWER, mountPage } from '@/kit/testing'
+import { mountPage } from '@/kit/testing'
+import { MODAL_ANSWER } from '@/testing/fake-shop'
 
 const { api, helpers, kit } = vi.hoisted(() => ({
   api: { detail: vi.fn(), add: vi.fn(), edit: vi.fn() },

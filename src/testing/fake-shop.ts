@@ -1,7 +1,12 @@
-// Tests only: a scripted shop server behind the kit's request, so forms run through the real API modules,
-// store and request client, and the toasts are the ones the shopper would see.
+// Tests only: a scripted shop server behind the kit's request, so pages run through the real API modules,
+// decoders, store and request client, and the toasts are the ones the shopper would see.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { OFFLINE_TEXT, type RequestOptions, type RequestSuccess } from '@/kit'
+import { vi } from 'vitest'
+import * as kit from '@/kit'
+import type { ModalResult } from '@/kit/ui/modal'
+import { DIALECTS, speak, type Dialect } from '../../demo-shop/dialect'
+
+export { DIALECTS, type Dialect }
 
 export interface ShopAnswer {
   status?: number
@@ -36,24 +41,28 @@ export function captchaImages(): RouteAnswer {
 
 /**
  * Answers each route from its list in turn, the last answer again once the list is used up; a route
- * without answers is unreachable.
+ * without answers is unreachable. It stands behind the kit's request from now on, and writes each
+ * answer's data in the dialect asked for, as the demo shop does: the tests' data stays clean JSON.
  */
-export function fakeShopServer(answers: Record<string, RouteAnswer | RouteAnswer[]>) {
+export function fakeShopServer(
+  answers: Record<string, RouteAnswer | RouteAnswer[]>,
+  { dialect = 'json' }: { dialect?: Dialect } = {},
+) {
   const calls: ShopCall[] = []
   const queues = new Map(Object.entries(answers).map(([route, list]) => [route, [list].flat()]))
 
-  async function request(options: RequestOptions): Promise<RequestSuccess> {
+  async function request(options: kit.RequestOptions): Promise<kit.RequestSuccess> {
     const route = routeOf(options.url)
     calls.push({ route, method: options.method ?? 'GET', body: options.data })
     const queue = queues.get(route) ?? []
     const planned = queue.length > 1 ? queue.shift() : queue[0]
     const outcome = typeof planned === 'function' ? await planned(options.data) : (planned ?? 'offline')
-    if (outcome === 'offline') throw { errMsg: OFFLINE_TEXT }
-    return { statusCode: 200, data: { status: 200, message: '', data: {}, ...outcome } }
+    if (outcome === 'offline') throw { errMsg: kit.OFFLINE_TEXT }
+    return { statusCode: 200, data: speak({ status: 200, message: '', data: {}, ...outcome }, dialect) }
   }
+  vi.mocked(kit.request).mockImplementation(request)
 
   return {
-    request,
     calls,
     /** the bodies sent to one route, in order */
     sent: (route: string) => calls.filter((call) => call.route === route).map((call) => call.body),
@@ -70,6 +79,14 @@ export function deferred<T>() {
   const promise = new Promise<T>((settle) => (resolve = settle))
   return { promise, resolve }
 }
+
+/** What showModal resolves with for each way out of a modal, for tests that stand in for it. */
+export const MODAL_ANSWER = {
+  confirm: { confirm: true, cancel: false },
+  cancel: { confirm: false, cancel: true },
+  /** the mask, the back button or Escape */
+  dismissed: { confirm: false, cancel: false },
+} as const satisfies Record<string, ModalResult>
 
 /** The button with exactly this text. */
 export function button(wrapper: VueWrapper, text: string) {
