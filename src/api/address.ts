@@ -1,4 +1,4 @@
-import { list as listOf, numberOr, shape } from './decode'
+import { listOf, numberOr, shape } from './decode'
 import type { Id } from './params'
 import type { Address, AddressForm } from './records'
 import { requestClient } from './request'

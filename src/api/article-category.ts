@@ -1,5 +1,5 @@
 import type { ArticleCategory } from './records'
-import { asSent, list as listOf, num, shape } from './decode'
+import { asSent, listOf, num, shape } from './decode'
 import { requestClient } from './request'
 
 // A tab is tapped by its id.

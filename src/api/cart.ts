@@ -1,6 +1,6 @@
 import { joinIds, type Id, type IdList } from './params'
 import type { CartItem } from './records'
-import { asSent, list as listOf, num, numberOr, optional, shape } from './decode'
+import { asSent, listOf, num, numberOr, optional, shape } from './decode'
 import { requestClient } from './request'
 import { goodsProps, mediaAddress } from './shapes'
 import type { RequestOptions } from './types'

@@ -1,5 +1,5 @@
 import type { Category } from './records'
-import { asSent, list as listOf, num, optional, shape, type Decoder } from './decode'
+import { asSent, listOf, num, optional, shape, type Decoder } from './decode'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 import { uploadFile } from './shapes'

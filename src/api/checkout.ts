@@ -1,4 +1,4 @@
-import { asSent, code, flag, list as listOf, num, numberOr, optional, shape } from './decode'
+import { asSent, code, flag, listOf, num, numberOr, optional, shape } from './decode'
 import { joinIds, type Id, type IdList } from './params'
 import type { Code, CheckoutGoods, CheckoutOrder, CheckoutPreview, PaymentParams } from './records'
 import { requestClient } from './request'

@@ -1,4 +1,4 @@
-import { asSent, code, list as listOf, numberOr, optional, paged, shape } from './decode'
+import { asSent, code, listOf, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsComment, PaginateList } from './records'
 import { requestClient } from './request'

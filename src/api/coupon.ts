@@ -1,4 +1,4 @@
-import { asSent, code, flag, list as listOf, num, numberOr, optional, shape, type Decoder } from './decode'
+import { asSent, code, flag, listOf, num, numberOr, optional, shape, type Decoder } from './decode'
 import type { Id } from './params'
 import type { Coupon, CouponState } from './records'
 import { requestClient } from './request'

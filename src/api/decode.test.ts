@@ -4,7 +4,7 @@ import {
   asSent,
   code,
   flag,
-  list,
+  listOf,
   num,
   numberOr,
   optional,
@@ -17,7 +17,7 @@ import {
 const order = shape<{ order_id: number; order_no: string; goods: Array<{ goods_id: number }> }>({
   order_id: num,
   order_no: text,
-  goods: list(shape({ goods_id: num })),
+  goods: listOf(shape({ goods_id: num })),
 })
 
 describe('decoders', () => {
@@ -49,7 +49,7 @@ describe('decoders', () => {
     ['a list of values as a record', record, [1]],
     ['null as a record', record, null],
     ['an object as text', text, {}],
-    ['a record as a list', list(num), {}],
+    ['a record as a list', listOf(num), {}],
   ])('refuses %s', (_, decode, value) => {
     expect(() => (decode as (v: unknown, p: string) => unknown)(value, 'data')).toThrow(MalformedReply)
   })

@@ -106,7 +106,7 @@ export function every<T>(item: Decoder<T>): Decoder<T[]> {
  * A list of rows: a row that cannot be drawn is left out, reported to the debug log, and the rest are
  * kept, so one odd row never costs the shopper the list.
  */
-export function list<T>(item: Decoder<T>): Decoder<T[]> {
+export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) throw new MalformedReply(path, 'a list')
     const rows: T[] = []
@@ -147,7 +147,7 @@ export function paged<T>(item: Decoder<T>): Decoder<PaginateList<T>> {
   return (value, path) => {
     const source = record(value, path)
     const sent = Array.isArray(source.data) ? source.data.length : 0
-    const data = list(item)(source.data, `${path}.data`)
+    const data = listOf(item)(source.data, `${path}.data`)
     const count = (key: string, fallback: number) => numberOr(fallback)(source[key], `${path}.${key}`)
     const total = count('total', sent)
     const per_page = count('per_page', 15)

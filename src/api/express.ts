@@ -1,4 +1,4 @@
-import { asSent, list as listOf, num, shape } from './decode'
+import { asSent, listOf, num, shape } from './decode'
 import type { ExpressCompany } from './records'
 import { requestClient } from './request'
 

@@ -1,4 +1,4 @@
-import { asSent, list as listOf, shape } from './decode'
+import { asSent, listOf, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsService } from './records'
 import { requestClient } from './request'

@@ -1,5 +1,5 @@
 import { goodsDetailAsk } from './asks'
-import { asSent, code, every, flag, list as listOf, num, numberOr, optional, paged, shape } from './decode'
+import { asSent, code, every, flag, listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'

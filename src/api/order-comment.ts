@@ -1,4 +1,4 @@
-import { list as listOf, shape } from './decode'
+import { listOf, shape } from './decode'
 import type { Id } from './params'
 import type { OrderGoods } from './records'
 import { requestClient } from './request'

@@ -1,4 +1,4 @@
-import { asSent, code, flag, list as listOf, optional, num, numberOr, paged, shape } from './decode'
+import { asSent, code, flag, listOf, optional, num, numberOr, paged, shape } from './decode'
 import type { Id } from './params'
 import type {
   ExpressTrace,

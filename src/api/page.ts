@@ -1,6 +1,6 @@
 import { articleItem } from './article'
 import { pageDetailAsk } from './asks'
-import { any, asSent, lenient, list, num, optional, record, shape, text, type Decoder } from './decode'
+import { any, asSent, lenient, listOf, num, optional, record, shape, text, type Decoder } from './decode'
 import { mediaAddress } from './shapes'
 import { goodsItem } from './goods'
 import type { Id } from './params'
@@ -50,7 +50,7 @@ const oneOf =
 const link = optional(any<PageLink>, null)
 const picture = shape<PictureEntry>({ imgUrl: mediaAddress, link })
 const navBarEntry = shape<NavBarEntry>({ imgUrl: mediaAddress, text: asSent, link })
-const fields: Decoder<GoodsField[] | undefined> = lenient(optional(list(text)), undefined) as Decoder<
+const fields: Decoder<GoodsField[] | undefined> = lenient(optional(listOf(text)), undefined) as Decoder<
   GoodsField[] | undefined
 >
 
@@ -127,7 +127,7 @@ const block: Decoder<PageBlock> = (value, path) => {
     ...source,
     style: input(readers.style, 'style'),
     params: input(readers.params, 'params'),
-    data: lenient(list(readers.data ?? any), [])(source.data, `${path}.data`),
+    data: lenient(listOf(readers.data ?? any), [])(source.data, `${path}.data`),
   } as PageBlock
 }
 
@@ -136,7 +136,7 @@ const block: Decoder<PageBlock> = (value, path) => {
  * type is left out, and inputs of another shape arrive empty. Types the app does not draw pass; the
  * renderer skips them.
  */
-const blocks: Decoder<PageBlock[]> = list(block)
+const blocks: Decoder<PageBlock[]> = listOf(block)
 
 const pageData = shape<PageData>({
   page: settings(pageSettings),

@@ -1,4 +1,4 @@
-import { asSent, list as listOf, num, optional, shape } from './decode'
+import { asSent, listOf, num, optional, shape } from './decode'
 import type { RechargePlan } from './records'
 import { requestClient } from './request'
 

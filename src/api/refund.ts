@@ -1,4 +1,4 @@
-import { asSent, code, flag, list as listOf, num, numberOr, optional, paged, shape } from './decode'
+import { asSent, code, flag, listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { PaginateList, Refund, RefundGoods, RefundRow } from './records'
 import { requestClient } from './request'

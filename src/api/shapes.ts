@@ -3,7 +3,7 @@ import {
   asSent,
   flag,
   lenient,
-  list,
+  listOf,
   num,
   numberOr,
   optional,
@@ -27,16 +27,16 @@ const goodsProp = shape<GoodsProp>({
   value: optional(shape({ name: asSent }), { name: '' }),
 })
 
-export const goodsProps: Decoder<GoodsProp[]> = optional(list(goodsProp), [])
+export const goodsProps: Decoder<GoodsProp[]> = optional(listOf(goodsProp), [])
 
 export const uploadFile = shape<UploadFile>({ preview_url: mediaAddress, external_url: mediaAddress })
 
-export const uploadFiles: Decoder<UploadFile[]> = optional(list(uploadFile), [])
+export const uploadFiles: Decoder<UploadFile[]> = optional(listOf(uploadFile), [])
 
 const addressLines = {
   name: asSent,
   phone: asSent,
-  region: optional(list(asSent), []),
+  region: optional(listOf(asSent), []),
   detail: asSent,
 }
 
