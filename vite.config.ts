@@ -71,15 +71,22 @@ export default defineConfig(({ command, mode }) => ({
             },
             {
               name: 'shared',
-              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
+              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data)\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.
             { name: 'start', tags: ['$initial'] },
-            // What goods detail draws with beside its own chunk, in one file rather than one each.
+            // The designer page the app most often opens on travels in one file with its blocks (but the
+            // rarer ones, which load later) and both pages that show it.
+            {
+              name: 'DesignerPage',
+              test: /src[\\/]components[\\/]page[\\/](?!blocks[\\/](Videos|Article|Service|Guide)Block)|src[\\/]composables[\\/]useDesignerPage|src[\\/]api[\\/]page\.ts/,
+            },
+            // What goods detail draws with beside its own chunk, in one file rather than one each; later pages that
+            // share a piece of it load it whole.
             {
               name: 'goods-parts',
-              test: /src[\\/]api[\\/](goods|comment)\.ts|src[\\/]common[\\/]money\.ts|src[\\/]components[\\/]goods[\\/]comment[\\/]CommentStars\.vue|src[\\/]components[\\/]common[\\/]AvatarImage\.vue/,
+              test: /src[\\/]api[\\/]comment\.ts|src[\\/]components[\\/]goods[\\/]comment[\\/]CommentStars\.vue|src[\\/]components[\\/]common[\\/]AvatarImage\.vue|src[\\/]kit[\\/]ui[\\/](image|focus-return)\.ts|src[\\/]composables[\\/]useLoginFollow\.ts/,
             },
             // The UI set's small helpers that only later pages use share one file too.
             { name: 'vant-utils', test: /vant[\\/]es[\\/](utils|composables)[\\/]/ },

@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
 
-const RUNS = 9
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const WARM_AIM = 1.2
 // Named as the build names its files, so the shop lets a warm visit keep it as it keeps the app's.
 const COPY_SHEET = 'static-copy-00000000.css'

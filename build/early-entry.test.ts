@@ -14,11 +14,12 @@ const HTML = [
   '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />',
   '<script type="module" crossorigin src="./assets/index-app.js"></script>',
   '<link rel="modulepreload" crossorigin href="./assets/shared.js">',
+  '<script type="application/json" id="first-page-files">{}</script>',
   '</head>',
 ].join('\n')
 
 describe('withEarlyScript', () => {
-  it('runs the early entry before the app, under the policy', () => {
+  it('runs the early entry without waiting for the style sheets, after the table it reads', () => {
     const html = withEarlyScript(
       HTML,
       {
@@ -28,10 +29,12 @@ describe('withEarlyScript', () => {
       },
       MODULE,
     )
-    const early = html.indexOf('src="./assets/early-x.js"')
-    expect(early).toBeGreaterThan(html.indexOf('Content-Security-Policy'))
-    expect(early).toBeLessThan(html.indexOf('src="./assets/index-app.js"'))
-    expect(html.match(/<script /g)).toHaveLength(2)
+    const early = /<script type="module" async crossorigin src="\.\/assets\/early-x\.js"><\/script>/.exec(
+      html,
+    )
+    expect(early?.index).toBeGreaterThan(html.indexOf('id="first-page-files"'))
+    expect(early?.index).toBeLessThan(html.indexOf('</head>'))
+    expect(html.match(/<script /g)).toHaveLength(3)
   })
 
   it('preloads no file the page already runs, and keeps the other preloads', () => {

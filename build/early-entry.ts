@@ -11,8 +11,10 @@ export interface EntryChunk {
 type Bundle = Record<string, EntryChunk | { type: 'asset' }>
 
 /**
- * index.html with the early entry's script before the app's: module scripts run in document order, so
- * the early one runs first, as soon as its own small file has arrived.
+ * index.html with the early entry's script at the end of its head, after the table of the first pages'
+ * files that it reads. `async`: a deferred script, as the app's entry is, waits for every style sheet
+ * that blocks scripts, and the record would be asked for only once they had arrived. The app's entry
+ * imports the early chunk, so the early one still runs first.
  */
 export function withEarlyScript(html: string, bundle: Bundle, module: string): string {
   const chunk = Object.values(bundle).find(
@@ -20,10 +22,12 @@ export function withEarlyScript(html: string, bundle: Bundle, module: string): s
       item.type === 'chunk' && item.isEntry && !!item.facadeModuleId?.endsWith(module),
   )
   if (!chunk) throw new Error(`early entry: no chunk for ${module}`)
-  const entry = html.indexOf('<script type="module"')
-  if (entry < 0) throw new Error('early entry: index.html has no module script to run before')
-  const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `
-  return withoutPreloadOfScripts(html.slice(0, entry) + tag + html.slice(entry))
+  if (!html.includes('<script type="module"'))
+    throw new Error('early entry: index.html has no module script to run before')
+  const end = html.indexOf('</head>')
+  if (end < 0) throw new Error('early entry: index.html has no head')
+  const tag = `  <script type="module" async crossorigin src="./${chunk.fileName}"></script>\n  `
+  return withoutPreloadOfScripts(html.slice(0, end) + tag + html.slice(end))
 }
 
 /**
