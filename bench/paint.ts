@@ -7,8 +7,7 @@ import type { Browser } from '@playwright/test'
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const WARM_AIM = 1.2
@@ -123,7 +122,7 @@ const PAGES: Record<string, PaintBench> = {
   },
 }
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
+const distDir = DIST_DIR
 
 async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<void> {
   // A copy of the build, so the static page can sit beside the app without touching the build.

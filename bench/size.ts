@@ -6,7 +6,7 @@ import type { Browser } from '@playwright/test'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
 interface ManifestChunk {
   file: string
@@ -16,7 +16,7 @@ interface ManifestChunk {
 
 const RUNS = 5
 const HOME_DRAWN = '[data-route="pages/index/index"] [data-block]'
-const dist = new URL('../dist/', import.meta.url).pathname
+const dist = DIST_DIR
 const manifest: Record<string, ManifestChunk> = JSON.parse(
   readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
 )
