@@ -35,7 +35,7 @@ export default defineConfig(({ command, mode }) => ({
     leaveOutVantIconFont(),
     // The pages the app is opened on: the home page, and the designer pages and goods a shared link names.
     firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
-    // The first page's record is asked for before the app's code has arrived.
+    // The first page's record is asked for before the app's code has arrived, by a script index.html carries.
     earlyEntry('/src/early-fetch.ts'),
     // The app's own pictures and font carry their version, so a browser keeps them for long.
     staticVersion(new URL('./public/static', import.meta.url).pathname),
@@ -61,25 +61,27 @@ export default defineConfig(({ command, mode }) => ({
       treeshake: { moduleSideEffects: [{ test: /src[\\/]kit[\\/]index\.ts$/, sideEffects: false }] },
       output: {
         codeSplitting: {
-          // Small pieces the home page and most other pages share travel in one file instead of many.
+          // Small pieces the home page and most other pages share travel in one file instead of many: the
+          // rules of the early entry too, which the app runs again.
           groups: [
             {
-              // What the early entry runs travels in one small file, not in the shared chunk it would wait for.
-              name: 'first-record',
-              priority: 1,
-              test: /src[\\/](early-fetch|first-record)\.ts|src[\\/]kit[\\/](early-fetch|preload|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts/,
-            },
-            {
               name: 'shared',
-              test: /plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/]types\.ts/,
+              test: /src[\\/]kit[\\/](early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data)\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.
             { name: 'start', tags: ['$initial'] },
-            // What goods detail draws with beside its own chunk, in one file rather than one each.
+            // The designer page the app most often opens on travels in one file with its blocks (but the
+            // rarer ones, which load later) and both pages that show it.
+            {
+              name: 'DesignerPage',
+              test: /src[\\/]components[\\/]page[\\/](?!blocks[\\/](Videos|Article|Service|Guide)Block)|src[\\/]composables[\\/]useDesignerPage|src[\\/]api[\\/]page\.ts/,
+            },
+            // What goods detail draws with beside its own chunk, in one file rather than one each; later pages that
+            // share a piece of it load it whole.
             {
               name: 'goods-parts',
-              test: /src[\\/]api[\\/](goods|comment)\.ts|src[\\/]common[\\/]money\.ts|src[\\/]components[\\/]goods[\\/]comment[\\/]CommentStars\.vue|src[\\/]components[\\/]common[\\/]AvatarImage\.vue/,
+              test: /src[\\/]api[\\/]comment\.ts|src[\\/]components[\\/]goods[\\/]comment[\\/]CommentStars\.vue|src[\\/]components[\\/]common[\\/]AvatarImage\.vue|src[\\/]kit[\\/]ui[\\/](image|focus-return)\.ts|src[\\/]composables[\\/]useLoginFollow\.ts/,
             },
             // The UI set's small helpers that only later pages use share one file too.
             { name: 'vant-utils', test: /vant[\\/]es[\\/](utils|composables)[\\/]/ },

@@ -2,6 +2,7 @@
 // the CPU slowed down, medians.
 import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { createDemoShop, type DemoShop } from '../demo-shop/server'
 import { launchChromium } from '../e2e/chromium'
 
@@ -14,6 +15,14 @@ export const SLOW_LINE = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 }
+
+/**
+ * The build the benches open: dist/, or the folder BENCH_DIST names (another build, to compare in turns
+ * on the same machine). Ends in "/".
+ */
+export const DIST_DIR = (
+  process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
+).replace(/\/*$/, '/')
 
 export interface Bench {
   shop: DemoShop

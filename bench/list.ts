@@ -4,14 +4,13 @@
 // new ids), so the rows are what a shopper sees. Headless Chromium with the CPU slowed four times; median
 // of several cold runs. Figures only, not a test.
 import type { Page, Route } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, type Bench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, type Bench, DIST_DIR } from './harness'
 
 const RUNS = 5
 const SIZES = [30, 300, 750]
 const PAGE = 15
 const ACCOUNT = { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} }
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = DIST_DIR
 
 interface ListBench {
   title: string

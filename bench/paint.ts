@@ -7,10 +7,9 @@ import type { Browser } from '@playwright/test'
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
-const RUNS = 9
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const WARM_AIM = 1.2
 // Named as the build names its files, so the shop lets a warm visit keep it as it keeps the app's.
 const COPY_SHEET = 'static-copy-00000000.css'
@@ -123,7 +122,7 @@ const PAGES: Record<string, PaintBench> = {
   },
 }
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
+const distDir = DIST_DIR
 
 async function comparePaint({ title, hash, ready, aim }: PaintBench): Promise<void> {
   // A copy of the build, so the static page can sit beside the app without touching the build.

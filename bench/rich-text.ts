@@ -2,13 +2,12 @@
 // markup and markup built to make a backtracking reader slow, at growing sizes. One pass over the markup
 // grows with its size; anything worse shows as a task that grows faster. Headless Chromium with the CPU
 // slowed four times against the demo shop; median of several cold runs. Figures only, not a test.
-import { fileURLToPath } from 'node:url'
 import { editorArticle } from '../demo-shop/data/catalogue/editor-markup'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
 const RUNS = 5
 const ARTICLE_ID = 10001
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = DIST_DIR
 
 const KB = 1024
 const repeat = (piece: string, bytes: number) => piece.repeat(Math.ceil(bytes / piece.length))

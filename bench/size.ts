@@ -6,7 +6,7 @@ import type { Browser } from '@playwright/test'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
 interface ManifestChunk {
   file: string
@@ -16,7 +16,7 @@ interface ManifestChunk {
 
 const RUNS = 5
 const HOME_DRAWN = '[data-route="pages/index/index"] [data-block]'
-const dist = new URL('../dist/', import.meta.url).pathname
+const dist = DIST_DIR
 const manifest: Record<string, ManifestChunk> = JSON.parse(
   readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
 )
@@ -144,6 +144,8 @@ interface Row {
   raw: number
   gzip: number
   transferred?: number
+  /** written into index.html: bytes of code, but no file of its own */
+  inline?: boolean
 }
 
 function row(file: string, transferred?: number): Row {
@@ -152,18 +154,20 @@ function row(file: string, transferred?: number): Row {
 
 function table(title: string, rows: Row[]) {
   const wire = rows.some((entry) => entry.transferred !== undefined)
+  const files = rows.filter((entry) => !entry.inline).length
   console.log(`\n${title}`)
   console.log(`${'raw'.padStart(10)} ${'gzip'.padStart(10)}${wire ? ' on the wire'.padStart(13) : ''}  file`)
   for (const entry of rows.sort((a, b) => b.gzip - a.gzip)) {
-    const sent = wire ? ` ${kib(entry.transferred ?? 0)}  ` : '  '
+    const sent = wire ? ` ${entry.inline ? '(in html)'.padStart(10) : kib(entry.transferred ?? 0)}  ` : '  '
     console.log(`${kib(entry.raw)} ${kib(entry.gzip)}${sent}${entry.file}`)
   }
   const sum = (pick: (entry: Row) => number) => rows.reduce((total, entry) => total + pick(entry), 0)
   const sent = wire ? ` ${kib(sum((entry) => entry.transferred ?? 0))}  ` : '  '
   console.log(
-    `${kib(sum((entry) => entry.raw))} ${kib(sum((entry) => entry.gzip))}${sent}total of ${rows.length} files`,
+    `${kib(sum((entry) => entry.raw))} ${kib(sum((entry) => entry.gzip))}${sent}total of ${files} files` +
+      (files < rows.length ? ' and the script written into index.html' : ''),
   )
-  return { gzip: sum((entry) => entry.gzip), count: rows.length }
+  return { gzip: sum((entry) => entry.gzip), count: files }
 }
 
 // Vant's icon style sheet carries its font inline; a page that loads it pays for a font it does not use.
@@ -185,14 +189,25 @@ try {
   await bench.close()
 }
 
+/** The scripts index.html carries written in (the early entry): code before the first paint too. */
+function inlineScripts(): Row[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, script]) => ({
+    file: 'index.html: early entry, written in',
+    raw: Buffer.byteLength(script),
+    gzip: gzipSync(script, { level: 9 }).length,
+    inline: true,
+  }))
+}
+
 const first = table(
   'Fetched by the browser before the home page first paints, on the demo shop (JS and CSS)',
-  fetched.map((entry) => row(entry.file, entry.transferred)),
+  [...fetched.map((entry) => row(entry.file, entry.transferred)), ...inlineScripts()],
 )
-table(
-  'Named by the build for the home page (entry, page chunk, their imports)',
-  staticSet().map((file) => row(file)),
-)
+table('Named by the build for the home page (entry, page chunk, their imports)', [
+  ...staticSet().map((file) => row(file)),
+  ...inlineScripts(),
+])
 table(
   'Whole build, JS and CSS',
   code.map((file) => row(file)),

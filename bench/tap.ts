@@ -3,14 +3,13 @@
 // and the cart tab. Headless Chromium with the CPU slowed four times against the demo shop; median of
 // several cold runs. Figures only, not a test.
 import type { Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { CPU_SLOWDOWN, median, ms, openPhone, startBench, type Bench } from './harness'
+import { CPU_SLOWDOWN, median, ms, openPhone, startBench, type Bench, DIST_DIR } from './harness'
 
 const RUNS = 7
 const GOODS_ID = 10001
 const GOODS_NAME = '法式碎花雪纺连衣裙'
 const ACCOUNT = { type: 1, username: '13800138000', password: 'demo123456', isParty: false, partyData: {} }
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = DIST_DIR
 
 interface TapWindow {
   __tapAt?: number

@@ -1,67 +1,61 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { withEarlyScript, type EntryChunk } from './early-entry'
+import { contentSecurityPolicy } from './csp'
+import { scriptHash, withEarlyScript, withoutPreloadOfScripts } from './early-entry'
 
-const MODULE = '/src/early-fetch.ts'
-
-function chunk(fileName: string, facadeModuleId: string | null, isEntry = true): EntryChunk {
-  return { type: 'chunk', fileName, facadeModuleId, isEntry }
-}
+const SCRIPT = '(function(){fetch("./index.php")})();'
+const TABLE = '<script type="application/json" id="first-page-files">{}</script>'
 
 const HTML = [
   '<head>',
   '<meta charset="UTF-8" />',
-  '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />',
+  `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`,
+  '<title>Venlora</title>',
   '<script type="module" crossorigin src="./assets/index-app.js"></script>',
-  '<link rel="modulepreload" crossorigin href="./assets/shared.js">',
+  '<link rel="stylesheet" crossorigin href="./assets/index.css">',
+  TABLE,
   '</head>',
 ].join('\n')
 
 describe('withEarlyScript', () => {
-  it('runs the early entry before the app, under the policy', () => {
-    const html = withEarlyScript(
-      HTML,
-      {
-        'assets/index-app.js': chunk('assets/index-app.js', '/app/index.html'),
-        'assets/early-x.js': chunk('assets/early-x.js', `/app${MODULE}`),
-        'assets/style.css': { type: 'asset' },
-      },
-      MODULE,
-    )
-    const early = html.indexOf('src="./assets/early-x.js"')
+  it('writes the early entry in first, after the policy and the table it reads, before any style sheet', () => {
+    const html = withEarlyScript(HTML, SCRIPT)
+    const early = html.indexOf(`<script>${SCRIPT}</script>`)
     expect(early).toBeGreaterThan(html.indexOf('Content-Security-Policy'))
+    expect(early).toBeGreaterThan(html.indexOf(TABLE))
+    expect(early).toBeLessThan(html.indexOf('<link rel="stylesheet"'))
     expect(early).toBeLessThan(html.indexOf('src="./assets/index-app.js"'))
-    expect(html.match(/<script /g)).toHaveLength(2)
+    expect(html.split(TABLE)).toHaveLength(2)
   })
 
+  it('allows it by its hash, and no other inline script', () => {
+    const policy = /content="([^"]*)"/.exec(withEarlyScript(HTML, SCRIPT))![1]
+    const scripts = policy.split('; ').find((directive) => directive.startsWith('script-src'))
+    expect(scripts).toBe(`script-src 'self' ${scriptHash(SCRIPT)}`)
+    // The hash a browser computes: SHA-256 of the script's text, in base64.
+    expect(scriptHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='")
+  })
+
+  it.each([
+    ['no script', HTML, ''],
+    ['a script that would end its element early', HTML, 'x="</script>"'],
+    ['a page without a policy', '<head><title>Venlora</title></head>', SCRIPT],
+  ])('fails the build with %s', (_name, html, script) => {
+    expect(() => withEarlyScript(html, script)).toThrow(/early entry/)
+  })
+})
+
+describe('withoutPreloadOfScripts', () => {
   it('preloads no file the page already runs, and keeps the other preloads', () => {
-    const html = withEarlyScript(
-      `${HTML}\n<link rel="modulepreload" crossorigin href="./assets/early-x.js">\n`,
-      { 'assets/early-x.js': chunk('assets/early-x.js', `/app${MODULE}`) },
-      MODULE,
+    const html = withoutPreloadOfScripts(
+      [
+        '<script type="module" crossorigin src="./assets/index-app.js"></script>',
+        '<link rel="modulepreload" crossorigin href="./assets/index-app.js">',
+        '<link rel="modulepreload" crossorigin href="./assets/shared.js">',
+      ].join('\n'),
     )
     expect(html.match(/rel="modulepreload"[^>]*/g)).toEqual([
       'rel="modulepreload" crossorigin href="./assets/shared.js"',
     ])
-  })
-
-  it.each([
-    [
-      'no chunk of the module',
-      { 'assets/index-app.js': chunk('assets/index-app.js', '/app/index.html') },
-      HTML,
-    ],
-    [
-      'the module only as a lazily loaded chunk',
-      { 'assets/e.js': chunk('assets/e.js', `/app${MODULE}`, false) },
-      HTML,
-    ],
-    [
-      'a page without a module script',
-      { 'assets/e.js': chunk('assets/e.js', `/app${MODULE}`) },
-      '<head></head>',
-    ],
-  ])('fails the build with %s', (_name, bundle, html) => {
-    expect(() => withEarlyScript(html, bundle, MODULE)).toThrow(/early entry/)
   })
 })

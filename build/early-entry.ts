@@ -1,34 +1,40 @@
-import type { Plugin } from 'vite'
+import { createHash } from 'node:crypto'
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+import { FIRST_PAGE_FILES_ID } from '../src/kit/preload.ts'
 
-/** The parts of an output chunk this plugin reads. */
-export interface EntryChunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId: string | null
-  isEntry: boolean
+const POLICY = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/
+const TABLE = new RegExp(
+  `[ \\t]*<script type="application/json" id="${FIRST_PAGE_FILES_ID}">[^<]*</script>\\n?`,
+)
+
+/** The value a content security policy allows an inline script by. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
 }
 
-type Bundle = Record<string, EntryChunk | { type: 'asset' }>
-
 /**
- * index.html with the early entry's script before the app's: module scripts run in document order, so
- * the early one runs first, as soon as its own small file has arrived.
+ * index.html with the early entry written into it, first in its head with the table of the first pages'
+ * files that it reads (after the policy, which governs it, and allows it by its hash). Written in, it runs
+ * as the page is read: it waits neither for a file of its own, which would share the line with the app's
+ * code, nor for the style sheets, which every script after them waits for.
  */
-export function withEarlyScript(html: string, bundle: Bundle, module: string): string {
-  const chunk = Object.values(bundle).find(
-    (item): item is EntryChunk =>
-      item.type === 'chunk' && item.isEntry && !!item.facadeModuleId?.endsWith(module),
-  )
-  if (!chunk) throw new Error(`early entry: no chunk for ${module}`)
-  const entry = html.indexOf('<script type="module"')
-  if (entry < 0) throw new Error('early entry: index.html has no module script to run before')
-  const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `
-  return withoutPreloadOfScripts(html.slice(0, entry) + tag + html.slice(entry))
+export function withEarlyScript(html: string, script: string): string {
+  if (!script || /<\/script|<!--/i.test(script))
+    throw new Error('early entry: no script that can be written into the page')
+  const policy = POLICY.exec(html)
+  if (!policy) throw new Error('early entry: index.html has no content security policy to allow it by')
+  if (!/script-src 'self'/.test(policy[0])) throw new Error('early entry: the policy names no script source')
+  const table = TABLE.exec(html)?.[0].trim() ?? ''
+  const rest = html.replace(TABLE, '')
+  const at = rest.indexOf(policy[0]) + policy[0].length
+  const allowed = policy[0].replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+  const written = `${table ? `\n    ${table}` : ''}\n    <script>${script}</script>`
+  return rest.slice(0, at - policy[0].length) + allowed + written + rest.slice(at)
 }
 
 /**
- * Drops the preload links of files the page already runs as module scripts: the app's entry imports
- * from the early chunk, and Firefox fires `error` at a preload of a module it has already loaded.
+ * Drops the preload links of files the page already runs as module scripts: Firefox fires `error` at a
+ * preload of a module it has already loaded.
  */
 export function withoutPreloadOfScripts(html: string): string {
   const scripts = new Set(
@@ -40,32 +46,51 @@ export function withoutPreloadOfScripts(html: string): string {
   )
 }
 
+/** `module` built on its own into one script that imports nothing, with the app's settings and floor. */
+async function scriptOf(config: ResolvedConfig, module: string): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    build: {
+      write: false,
+      copyPublicDir: false,
+      target: config.build.target,
+      minify: true,
+      modulePreload: false,
+      rolldownOptions: { input: `${config.root}${module}`, output: { format: 'iife' } },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
+  const chunks = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => result.output)
+    .filter((item) => item.type === 'chunk')
+  if (chunks.length !== 1) throw new Error(`early entry: ${module} must build into one script`)
+  return chunks[0].code.trim()
+}
+
 /**
- * Builds `module` as an entry of its own and runs it before the app's entry. Listed in index.html it
- * would be bundled into the app's entry and wait for all of it.
+ * Builds `module` on its own and writes it into index.html ahead of everything it does not need. As a file
+ * of its own it would arrive only after a round trip, sharing the line with the app's code.
  */
 export function earlyEntry(module: string): Plugin {
-  // The page's own scripts, which a lazy chunk importing from them must not ask to preload again.
-  const entries = new Set<string>()
+  let config: ResolvedConfig
+  let script = ''
   return {
     name: 'early-entry',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: { input: { index: 'index.html', early: module } },
-        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !entries.has(dep)) },
-      },
-    }),
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && item.isEntry) entries.add(item.fileName)
-      },
+    configResolved(resolved) {
+      config = resolved
+    },
+    async buildStart() {
+      script = await scriptOf(config, module)
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) => withEarlyScript(html, (bundle ?? {}) as unknown as Bundle, module),
+      handler: (html) => withoutPreloadOfScripts(withEarlyScript(html, script)),
     },
   }
 }

@@ -6,6 +6,8 @@ export interface ChunkInfo {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  /** the modules the chunk holds: a page grouped with others has no chunk of its own */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -36,7 +38,9 @@ export function pageFilesOf(bundle: Bundle, routes: string[], entryFile: string)
   const table: Record<string, PageFiles> = {}
   for (const route of routes) {
     const module = `/src/${route}.vue`
-    const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(module))
+    const page =
+      [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(module)) ??
+      [...chunks.values()].find((chunk) => chunk.moduleIds?.some((id) => id.endsWith(module)))
     if (!page) throw new Error(`first page files: no chunk for ${module}`)
     const files = [...reach(page.fileName, new Set())].filter((file) => !loaded.has(file))
     const css = files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])

@@ -153,7 +153,7 @@ test.describe('pull-down refresh', () => {
     await expect(page.locator('[data-block]').first()).toBeVisible()
     await shop.rule({ route: 'page/detail', action: 'delay', ms: 800 })
     await pullDown(page)
-    const indicator = page.locator('[data-route="pages/index/index"] .van-pull-refresh__head')
+    const indicator = page.locator('[data-route="pages/index/index"] .kit-pull__head')
     await expect(indicator).toContainText('加载中')
     await expect(indicator).not.toContainText('加载中')
     expect((await shop.log()).filter((call) => call.route === 'page/detail')).toHaveLength(2)
@@ -162,7 +162,7 @@ test.describe('pull-down refresh', () => {
   test('does nothing on a page whose row leaves it off', async ({ page, shop }) => {
     await open(page, shop.url, 'pages/goods/detail?goodsId=7')
     await pullDown(page)
-    await expect(page.locator('.van-pull-refresh')).toHaveCount(0)
+    await expect(page.locator('.kit-pull')).toHaveCount(0)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 })

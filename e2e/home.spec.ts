@@ -230,7 +230,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('[data-block]')).toHaveCount(HOME_BLOCKS.length)
     await shop.rule({ route: 'page/detail', action: 'delay', ms: 800 })
     await pullDown(page)
-    const indicator = home(page).locator('.van-pull-refresh__head')
+    const indicator = home(page).locator('.kit-pull__head')
     await expect(indicator).toContainText('加载中')
     await expect(indicator).not.toContainText('加载中')
     expect((await shop.log()).filter((call) => call.route === 'page/detail')).toHaveLength(2)

@@ -1,6 +1,7 @@
-// A small entry of its own that index.html runs before the app's: it asks for the record of the page the
-// address names at once, with the page's own files and, once the record is here, its first picture; the
-// app's first request for the record takes that answer.
+// A small entry of its own, built into one script that index.html carries written in, so it runs as the
+// page is read: it asks for the record of the page the address names at once, with the page's own files
+// and, once the record is here, its first picture. The app takes that answer: at once when it is here
+// before the app mounts, else with its first request for the record.
 import { launchLocation, startEarlyFetch } from './kit/early-fetch'
 import { preloadPageFiles, preloadPicture } from './kit/preload'
 import { StorageHelper } from './common/storage'

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createPageFramework, exposeTestHooks, type PageLoader } from './kit'
+import { createPageFramework, exposeTestHooks, firstPageWait, type PageLoader } from './kit'
 import AppRoot from './App.vue'
 import { bootstrap } from './bootstrap'
 import platform from './common/platform'
@@ -40,6 +40,12 @@ if (platform === 'APP') {
 
 // The login is in the store before mounting creates the shell, whose router puts the first page up.
 bootstrap()
-app.mount('#app')
-
-if (import.meta.env.MODE === 'e2e') exposeTestHooks()
+function start(): void {
+  app.mount('#app')
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks()
+}
+// With the first page's record here already, the page's code is waited for too: the first paint shows
+// the page whole.
+const waiting = firstPageWait()
+if (waiting) void waiting.then(start)
+else start()

@@ -85,10 +85,15 @@ export function list(params: GoodsListParams) {
   })
 }
 
+const detailReply = shape<GoodsDetailReply>({ detail: goodsDetail })
+
 export function detail(goodsId: Id, options: RequestOptions = {}) {
   const { url, params } = goodsDetailAsk(goodsId)
-  return requestClient.get(url, params, {
-    ...options,
-    decode: shape<GoodsDetailReply>({ detail: goodsDetail }),
-  })
+  return requestClient.get(url, params, { ...options, decode: detailReply })
+}
+
+/** The goods at once when the early entry's request for it is answered already, else null. */
+export function detailAtOnce(goodsId: Id): GoodsDetail | null {
+  const { url, params } = goodsDetailAsk(goodsId)
+  return requestClient.getAtOnce(url, params, { decode: detailReply })?.data.detail ?? null
 }

@@ -152,8 +152,16 @@ export function readKeptPage(value: unknown): PageData | null {
   }
 }
 
+const detailReply = shape<PageDetailReply>({ pageData })
+
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id, options: RequestOptions = {}) {
   const { url, params } = pageDetailAsk(pageId)
-  return requestClient.get(url, params, { ...options, decode: shape<PageDetailReply>({ pageData }) })
+  return requestClient.get(url, params, { ...options, decode: detailReply })
+}
+
+/** The page's record at once when the early entry's request for it is answered already, else null. */
+export function detailAtOnce(pageId: Id): PageData | null {
+  const { url, params } = pageDetailAsk(pageId)
+  return requestClient.getAtOnce(url, params, { decode: detailReply })?.data.pageData ?? null
 }

@@ -1,4 +1,5 @@
 import {
+  answerAtOnce,
   debugLog,
   hideLoading,
   request,
@@ -71,6 +72,24 @@ export class RequestClient {
   get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
     const address = getAddress(this.root, url, params)
     return this.send<T>((header) => request({ url: address, method: 'GET', header }), options)
+  }
+
+  /**
+   * A GET's accepted and decoded reply at once, when the early entry asked for it and its answer is here
+   * already; else null, and `get` sends (or adopts) it as usual, refusals and failures included.
+   */
+  getAtOnce<T>(url: string, params: QueryParams, { decode }: Pick<CallOptions<T>, 'decode'> = {}) {
+    return answerAtOnce(getAddress(this.root, url, params), this.headers(), (body): ApiReply<T> | null => {
+      const reply = asEnvelope(withShopAddresses(body))
+      if (reply?.status !== 200) return null
+      try {
+        return decode ? { ...reply, data: decode(reply.data, 'data') } : (reply as ApiReply<T>)
+      } catch (error) {
+        // A reply of another shape is left to `get`, which tells the shopper.
+        if (error instanceof MalformedReply) return null
+        throw error
+      }
+    })
   }
 
   post<T = Record<string, unknown>>(url: string, data: object = {}, options: CallOptions<T> = {}) {

@@ -25,8 +25,9 @@ const NOT_FOUND = '很抱歉，页面不存在'
 const loginOf = () => (checkLogin() ? String(store.getters.userId) : '')
 
 /**
- * The designer page behind the home and custom pages: draws the record it last showed under the
- * query's `pageId` to this login at once, loads the fresh one and shows it over it, sets the title bar
+ * The designer page behind the home and custom pages: draws the fresh record at once when the early
+ * entry has it already, else the record it last showed under the query's `pageId` to this login while
+ * it loads the fresh one and shows it over it; sets the title bar
  * from it, reloads on pull-down and shares.
  */
 export function useDesignerPage() {
@@ -84,12 +85,20 @@ export function useDesignerPage() {
 
   onLoad((query) => {
     pageId = pageIdOf(query.pageId)
-    const kept = pageId === null ? null : keptPage(pageId, loginOf())
+    showsHome.value = pageId === HOME_PAGE_ID
+    if (pageId === null) return void page.reload()
+    // The fresh record, when the early entry's request for it is answered already: drawn with the page.
+    const fresh = PageApi.detailAtOnce(pageId)
+    if (fresh) {
+      keepPage(pageId, loginOf(), fresh)
+      page.record.value = fresh
+      return
+    }
+    const kept = keptPage(pageId, loginOf())
     if (kept) {
       page.record.value = kept
       showsKept = true
     }
-    showsHome.value = pageId === HOME_PAGE_ID
     void page.reload()
   })
   onPullDownRefresh(() => page.reload())

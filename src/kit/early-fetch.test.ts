@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startEarlyFetch, takeEarlyFetch } from './early-fetch'
+import { hasEarlyAnswer, startEarlyFetch, takeEarlyAnswer, takeEarlyFetch } from './early-fetch'
 import { request } from './network'
 
 const URL_ = './index.php?s=/api/page/detail&pageId=0'
@@ -83,4 +83,43 @@ describe('early fetch', () => {
       expect(taken).toMatchObject({ statusCode: status, data: { page: 1 } })
     },
   )
+
+  describe('taken at once', () => {
+    const JSON_HEADERS = { Accept: 'application/json' }
+    const answered = async () => {
+      server()
+      startEarlyFetch(URL_, {})
+      await vi.waitFor(() => expect(hasEarlyAnswer()).toBe(true))
+    }
+
+    it('is nothing before the answer has arrived; the request then adopts the fetch', async () => {
+      const { fetch } = server()
+      startEarlyFetch(URL_, {})
+      expect(hasEarlyAnswer()).toBe(false)
+      expect(takeEarlyAnswer(URL_, JSON_HEADERS, (body) => body)).toBeNull()
+      expect((await request({ url: URL_ })).data).toEqual({ call: 1 })
+      expect(fetch).toHaveBeenCalledTimes(1)
+    })
+
+    it('reads the arrived answer once: the next request of the address goes to the server', async () => {
+      await answered()
+      expect(takeEarlyAnswer(URL_, JSON_HEADERS, (body) => body)).toEqual({ call: 1 })
+      expect(hasEarlyAnswer()).toBe(false)
+      expect((await request({ url: URL_ })).data).toEqual({ call: 2 })
+    })
+
+    it.each([
+      ['another address', './index.php?s=/api/page/detail&pageId=1', JSON_HEADERS],
+      ['other headers', URL_, { ...JSON_HEADERS, ...LOGIN }],
+    ])('is nothing for %s', async (_case, url, headers) => {
+      await answered()
+      expect(takeEarlyAnswer(url, headers, (body) => body)).toBeNull()
+    })
+
+    it('is left to the request when its reader does not take it', async () => {
+      await answered()
+      expect(takeEarlyAnswer(URL_, JSON_HEADERS, () => null)).toBeNull()
+      expect((await request({ url: URL_ })).data).toEqual({ call: 1 })
+    })
+  })
 })

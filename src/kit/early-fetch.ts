@@ -7,6 +7,8 @@ interface HeldFetch {
   headers: string
   response: Promise<Response>
   controller: AbortController
+  /** a successful answer's JSON, once it has arrived whole */
+  body?: unknown
 }
 
 const SLOT = Symbol.for('venlora.early-fetch')
@@ -24,7 +26,10 @@ export function launchLocation(): Location {
 
 const headerText = (headers: Record<string, string>) => JSON.stringify(Object.entries(headers).sort())
 
-/** `onBody` reads a copy of a successful answer's JSON as it arrives; the request that adopts it reads its own. */
+/**
+ * `onBody` reads a copy of a successful answer's JSON as it arrives; that copy is also held, so the app
+ * may take the answer at once (takeEarlyAnswer). The request that adopts the fetch reads its own.
+ */
 export function startEarlyFetch(
   url: string,
   header: Record<string, string>,
@@ -35,13 +40,39 @@ export function startEarlyFetch(
   const response = fetch(url, { method: 'GET', headers, signal: controller.signal })
   // The request that adopts it handles a failure; until then it must not count as unhandled.
   response.catch(() => {})
+  const held: HeldFetch = { url, headers: headerText(headers), response, controller }
   // Registered first, so the copy is made before anyone reads the answer.
-  if (onBody)
-    response
-      .then((answer) => (answer.ok ? answer.clone().json() : undefined))
-      .then((body: unknown) => body !== undefined && onBody(body))
-      .catch(() => {})
-  holder[SLOT] = { url, headers: headerText(headers), response, controller }
+  response
+    .then((answer) => (answer.ok ? answer.clone().json() : undefined))
+    .then((body: unknown) => {
+      if (body === undefined) return
+      held.body = body
+      onBody?.(body)
+    })
+    .catch(() => {})
+  holder[SLOT] = held
+}
+
+/** The held GET has been answered and its answer read: the app may draw its first page at once. */
+export function hasEarlyAnswer(): boolean {
+  return holder[SLOT]?.body !== undefined
+}
+
+/**
+ * The held GET's answer at once, as `use` reads it, when it has arrived whole for this address and these
+ * headers: the held fetch is then done with. Null when it has not, or when `use` does not take it (a
+ * refusal, say); the request that adopts the fetch then handles the answer as any other.
+ */
+export function takeEarlyAnswer<T>(
+  url: string,
+  headers: Record<string, string>,
+  use: (body: unknown) => T | null,
+): T | null {
+  const held = holder[SLOT]
+  if (held?.url !== url || held.body === undefined || held.headers !== headerText(headers)) return null
+  const taken = use(held.body)
+  if (taken !== null) delete holder[SLOT]
+  return taken
 }
 
 /**

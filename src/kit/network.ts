@@ -1,4 +1,4 @@
-import { requestHeaders, takeEarlyFetch } from './early-fetch'
+import { requestHeaders, takeEarlyAnswer, takeEarlyFetch } from './early-fetch'
 import type { NetworkTimeout } from './types'
 
 export interface RequestOptions {
@@ -86,6 +86,18 @@ export function request(options: RequestOptions): Promise<RequestSuccess> {
     const text = await response.text()
     return { statusCode: response.status, data: parseBody(text) }
   })
+}
+
+/**
+ * A GET's answer (its parsed JSON) as `use` reads it, at once: only when the early entry asked for it and
+ * it has already arrived; else null, and `request` sends (or adopts) it as usual.
+ */
+export function answerAtOnce<T>(
+  url: string,
+  header: Record<string, string>,
+  use: (body: unknown) => T | null,
+): T | null {
+  return takeEarlyAnswer(url, requestHeaders(header), use)
 }
 
 export interface UploadOptions {

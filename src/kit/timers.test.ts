@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { after, afterPaint, every, sleep } from './timers'
+import { after, afterPaint, every, sleep, whenIdle } from './timers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -38,6 +38,37 @@ describe('timers', () => {
     expect(painted).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(1000)
     expect(dropped).not.toHaveBeenCalled()
+  })
+
+  it('whenIdle runs in a moment the browser has to spare, and not when cancelled', () => {
+    const idle = new Map<number, () => void>()
+    const timeouts: Array<number | undefined> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      timeouts.push(options?.timeout)
+      idle.set(timeouts.length, run)
+      return timeouts.length
+    })
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    const ran = vi.fn()
+    const dropped = vi.fn()
+    whenIdle(ran, 200)
+    whenIdle(dropped)()
+    expect(timeouts).toEqual([200, 100])
+    idle.forEach((run) => run())
+    expect(ran).toHaveBeenCalledOnce()
+    expect(dropped).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
+  it('whenIdle waits for the next paint where the browser cannot tell idle moments', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const ran = vi.fn()
+    whenIdle(ran)
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    expect(ran).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
   })
 
   it('every repeats until stopped', () => {

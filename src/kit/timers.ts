@@ -23,6 +23,21 @@ export function afterPaint(fn: () => void): () => void {
   }
 }
 
+/**
+ * Runs fn once the browser has a moment to spare (or after `timeout` ms at the latest), else once the
+ * next frame has been painted; the returned function cancels it.
+ */
+export function whenIdle(fn: () => void, timeout = 100): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(fn)
+  const id = requestIdleCallback(() => fn(), { timeout })
+  return () => cancelIdleCallback(id)
+}
+
+/** Milliseconds since the page started, finer than the clock and never set back. */
+export function now(): number {
+  return performance.now()
+}
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }

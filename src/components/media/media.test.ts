@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import Carousel from './Carousel.vue'
 import VideoPlayer from './VideoPlayer.vue'
+// Loaded with the test file, so the carousel's own later import finds it ready instead of compiling it then.
+import '@/components/media/CarouselSwipe.vue'
 
 describe('media', () => {
   const slide = ({ item }: { item: unknown }) => h('p', `slide ${String(item)}`)

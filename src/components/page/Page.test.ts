@@ -12,6 +12,7 @@ import GoodsBlock from './blocks/GoodsBlock.vue'
 // Loaded with the test file, so the block's own later import finds it ready instead of compiling it then.
 import '@/components/rich-text/RichText.vue'
 import Page from './Page.vue'
+import { FIRST_SCREEN } from './useBlockDrawing'
 
 const block = (type: string, extra: Record<string, unknown> = {}) =>
   ({ type, style: { background: '#ffffff' }, params: { a: 1 }, data: [], ...extra }) as PageBlock
@@ -49,19 +50,42 @@ describe('Page', () => {
   })
 
   it('shows a block whose code comes later, and those after it, only once that code is here', async () => {
+    // A fresh registry: no block's later code has come yet.
+    vi.resetModules()
+    const { default: FreshPage } = await import('./Page.vue')
     const types = ['search', 'article', 'blank', 'video', 'notice']
-    const wrapper = mount(Page, { props: { items: types.map((type) => block(type)) } })
+    const wrapper = mount(FreshPage, { props: { items: types.map((type) => block(type)) } })
     const shown = () => wrapper.findAll('[data-block]').map((element) => element.attributes('data-block'))
     expect(shown()).toEqual(['search'])
     await vi.waitFor(() => expect(shown()).toEqual(types))
   })
 
+  it('draws a block whose code has come for an earlier page with the list', async () => {
+    const types = ['search', 'article', 'blank']
+    const earlier = mount(Page, { props: { items: types.map((type) => block(type)) } })
+    await vi.waitFor(() => expect(earlier.findAll('[data-block]')).toHaveLength(3))
+    expect(drawn(types.map((type) => block(type)))).toEqual(types)
+  })
+
+  it('draws a new list under new keys, so its blocks are made afresh; the same list keeps them', async () => {
+    const items = [block('blank'), block('search')]
+    const wrapper = mount(Page, { props: { items } })
+    const elements = () => wrapper.findAll('[data-block]').map((element) => element.element)
+    const before = elements()
+    await wrapper.setProps({ items })
+    elements().forEach((element, index) => expect(element).toBe(before[index]))
+    await wrapper.setProps({ items: [...items] })
+    const after = elements()
+    expect(after).toHaveLength(2)
+    after.forEach((element, index) => expect(element).not.toBe(before[index]))
+  })
+
   it('draws a later list whole at once, so a page scrolled down keeps its height', async () => {
     const wrapper = mount(Page, { props: { items: [] } })
     const count = () => wrapper.findAll('[data-block]').length
-    await wrapper.setProps({ items: Array.from({ length: 6 }, () => block('blank')) })
-    expect(count()).toBe(4)
-    await vi.waitFor(() => expect(count()).toBe(6))
+    await wrapper.setProps({ items: Array.from({ length: FIRST_SCREEN + 2 }, () => block('blank')) })
+    expect(count()).toBe(FIRST_SCREEN)
+    await vi.waitFor(() => expect(count()).toBe(FIRST_SCREEN + 2))
     await wrapper.setProps({ items: Array.from({ length: 8 }, () => block('search')) })
     expect(count()).toBe(8)
   })

@@ -8,6 +8,7 @@ import DetailPage from './detail.vue'
 
 const api = vi.hoisted(() => ({
   detail: vi.fn(),
+  detailAtOnce: vi.fn((): unknown => null),
   total: vi.fn(),
   add: vi.fn(),
   services: vi.fn(),
@@ -16,7 +17,7 @@ const api = vi.hoisted(() => ({
   navTo: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/api/goods', () => ({ detail: api.detail }))
+vi.mock('@/api/goods', () => ({ detail: api.detail, detailAtOnce: api.detailAtOnce }))
 vi.mock('@/api/cart', () => ({ total: api.total, add: api.add }))
 vi.mock('@/api/goods-service', () => ({ list: api.services }))
 vi.mock('@/api/comment', () => ({ listRows: api.listRows }))
@@ -85,6 +86,14 @@ describe('goods detail loading', () => {
     expect(api.listRows).toHaveBeenCalledWith(77, 2)
     expect(wrapper.find('.goods-footer').exists()).toBe(true)
     expect(wrapper.find('.goods-service__row').text()).toContain('七天无理由退货')
+  })
+
+  it('draws the goods at once when its answer is here already, and asks for it no more', () => {
+    api.detailAtOnce.mockReturnValueOnce(goodsWith())
+    const { wrapper } = mountPage(DetailPage, { route: 'pages/goods/detail', query: { goodsId: '77' } })
+    expect(api.detailAtOnce).toHaveBeenCalledWith(77)
+    expect(wrapper.find('.goods-info__name').text()).toBe('法式碎花连衣裙')
+    expect(api.detail).not.toHaveBeenCalled()
   })
 
   it.each(['abc', '12abc', '0', '-3', '', '1.5'])('never asks for the goods id "%s"', async (goodsId) => {

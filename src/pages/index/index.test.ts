@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing'
 import type { PageData } from '@/api/records'
+import { hasEarlyAnswer, startEarlyFetch, takeEarlyFetch } from '@/kit/early-fetch'
+import { firstRecordRequest } from '@/first-record'
 
 const { detail, helpers } = vi.hoisted(() => ({
   detail: vi.fn(),
@@ -103,6 +105,44 @@ describe('home page loading', () => {
     expect(page.blocks()).toBe(1)
     expect(page.bar.title).toBe('Venlora 首页')
     expect(helpers.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('home page whose record the early entry has already', () => {
+  const early = firstRecordRequest({ route: '', query: {} }, undefined)!
+  async function answered(body: unknown) {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify(body)))),
+    )
+    startEarlyFetch(early.url, early.header)
+    await vi.waitFor(() => expect(hasEarlyAnswer()).toBe(true))
+  }
+  afterEach(() => {
+    // An answer no page took is dropped.
+    takeEarlyFetch(early.url, {}, new AbortController().signal)
+    vi.unstubAllGlobals()
+  })
+
+  it('draws its blocks and title with the page, asking nothing more, and keeps the record', async () => {
+    await answered(reply(record('早到的首页')))
+    const page = home()
+    expect(page.blocks()).toBe(1)
+    expect(detail).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(page.bar.title).toBe('早到的首页')
+    // The next visit draws it from the device while the fresh one loads.
+    detail.mockReturnValue(new Promise(() => {}))
+    expect(home().blocks()).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', { status: 500, message: '页面不存在', data: {} }],
+    ['a reply of another shape', { status: 200, message: '', data: { pageData: 'none' } }],
+  ])('leaves %s to the request, which tells it as always', async (_case, body) => {
+    await answered(body)
+    home()
+    expect(detail).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -2,6 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadFile } from '@/api/records'
 import SlideImage from './SlideImage.vue'
+// Loaded with the test file, so the carousel's own later import finds it ready instead of compiling it then.
+import '@/components/media/CarouselSwipe.vue'
 
 const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))

@@ -1,6 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Service from './Service.vue'
+// Loaded with the test file, so the popup's own later import finds it ready instead of compiling it then.
+import './ServicePopup.vue'
 
 const { list } = vi.hoisted(() => ({ list: vi.fn() }))
 vi.mock('@/api/goods-service', () => ({ list }))

@@ -6,6 +6,8 @@ import Carousel from '@/components/media/Carousel.vue'
 vi.mock('@/common/helpers', () => ({ navTo: vi.fn() }))
 
 import BannerBlock from './BannerBlock.vue'
+// Loaded with the test file, so the carousel's own later import finds it ready instead of compiling it then.
+import '@/components/media/CarouselSwipe.vue'
 
 const slides = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ imgUrl: `/banner/${i + 1}.svg`, link: null }))
