@@ -80,7 +80,7 @@ export class RequestClient {
    */
   getAtOnce<T>(url: string, params: QueryParams, { decode }: Pick<CallOptions<T>, 'decode'> = {}) {
     return answerAtOnce(getAddress(this.root, url, params), this.headers(), (body): ApiReply<T> | null => {
-      const reply = asEnvelope(withShopAddresses(body))
+      const reply = asEnvelope(body)
       if (reply?.status !== 200) return null
       try {
         return decode ? { ...reply, data: decode(reply.data, 'data') } : (reply as ApiReply<T>)
