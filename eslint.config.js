@@ -135,6 +135,12 @@ export default tseslint.config(
               group: ['vant', 'vant/*'],
               message: 'Vant components are used by name; its calls go through src/kit.',
             },
+            {
+              regex: '^(@/|(\\.\\.?/)+)kit/(?!(early|ui/sanitize|testing)$)',
+              message:
+                'The kit is reached through its entries: @/kit, @/kit/early (what runs before the app), ' +
+                '@/kit/ui/sanitize (loaded with formatted text only) and @/kit/testing.',
+            },
           ],
         },
       ],

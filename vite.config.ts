@@ -36,7 +36,7 @@ export default defineConfig(({ command, mode }) => ({
     // The pages the app is opened on: the home page, and the designer pages and goods a shared link names.
     firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
     // The first page's record is asked for before the app's code has arrived, by a script index.html carries.
-    earlyEntry('/src/early-fetch.ts'),
+    earlyEntry('/src/early-entry.ts'),
     // The app's own pictures and font carry their version, so a browser keeps them for long.
     staticVersion(new URL('./public/static', import.meta.url).pathname),
   ],
@@ -66,7 +66,7 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             {
               name: 'shared',
-              test: /src[\\/]kit[\\/](early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data)\.ts/,
+              test: /src[\\/]kit[\\/](early|early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data)\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.

@@ -1,5 +1,4 @@
-import type { PageQuery } from './kit/types'
-import type { Location } from './kit/router/url'
+import type { Location, PageQuery } from '@/kit/early'
 import { goodsDetailAsk, pageDetailAsk, type Ask } from './api/asks'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'

@@ -1,5 +1,5 @@
 import type { PageLoader } from './kit'
-import type { PageTable } from './kit/types'
+import type { PageTable } from '@/kit'
 
 /** Matches each page row with its file: the row's path is the file's path under src. */
 export function pageLoaders(

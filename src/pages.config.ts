@@ -1,4 +1,4 @@
-import type { PageTable } from './kit/types'
+import type { PageTable } from '@/kit'
 
 // Every screen is one row; a row's path is its file's path under src (pages/goods/detail -> pages/goods/detail.vue).
 // The home and custom pages set their titles at run time from the page-designer data.

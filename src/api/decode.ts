@@ -1,4 +1,4 @@
-import { debugLog } from '@/kit/system'
+import { debugLog } from '@/kit/early'
 import type { PaginateList } from './records/paginate'
 
 /**

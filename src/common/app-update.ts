@@ -11,7 +11,7 @@ import {
   type WaitingHandle,
 } from '@/kit'
 // Straight from its module, so the signature check loads with this file and not with the kit.
-import { verifyPackageSignature } from '@/kit/target/signature'
+import { verifyPackageSignature } from '@/kit'
 import type { Platform } from './platform'
 
 /** The installed version code; the version file names a newer one when there is an update. */

@@ -1,4 +1,4 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/early'
 
 /** How a value sits in the device storage: expire is a ms epoch, 0 when the value does not expire. */
 interface StoredEntry {

@@ -1,6 +1,7 @@
 // The page framework's front door for pages and components; the kit is the only part of the app that
-// touches the browser. The sanitiser (below), the test support and what runs before the app's code have
-// doors of their own.
+// touches the browser. The sanitiser (`@/kit/ui/sanitize`, loaded with formatted text only), the test
+// support (`@/kit/testing`) and what runs before the app's code (`@/kit/early`) have doors of their own;
+// lint refuses any other way in.
 export * from './types'
 export * from './network'
 export * from './ui/toast'
@@ -61,6 +62,7 @@ export { POPUP_MASK } from './ui/popup-mask'
 export { isBelowScreen, useNearScreen, useNearEnd } from './ui/near-screen'
 export * from './target/wechat'
 export * from './target/update'
+export { verifyPackageSignature } from './target/signature'
 export * from './target/ads'
 export * from './target/services'
 export { exposeTestHooks } from './test-hooks'

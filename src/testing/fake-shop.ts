@@ -3,7 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import * as kit from '@/kit'
-import type { ModalResult } from '@/kit/ui/modal'
+import type { ModalResult } from '@/kit'
 import { DIALECTS, speak, type Dialect } from '../../demo-shop/dialect'
 
 export { DIALECTS, type Dialect }

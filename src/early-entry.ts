@@ -2,8 +2,7 @@
 // page is read: it asks for the record of the page the address names at once, with the page's own files
 // and, once the record is here, its first picture. The app takes that answer: at once when it is here
 // before the app mounts, else with its first request for the record.
-import { launchLocation, startEarlyFetch } from './kit/early-fetch'
-import { preloadPageFiles, preloadPicture } from './kit/preload'
+import { launchLocation, preloadPageFiles, preloadPicture, startEarlyFetch } from '@/kit/early'
 import { StorageHelper } from './common/storage'
 import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
 import { keptLogin } from './store/access-token'
