@@ -79,9 +79,24 @@ async function scriptOf(config: ResolvedConfig, module: string): Promise<string>
 export function earlyEntry(module: string): Plugin {
   let config: ResolvedConfig
   let script = ''
+  // The page's own scripts, which a lazy chunk importing from them must not ask to preload again: Firefox
+  // fires `error` at a preload of a module it has already loaded.
+  const entries = new Set<string>()
   return {
     name: 'early-entry',
     apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !entries.has(dep)) },
+      },
+    }),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk' && item.isEntry) entries.add(item.fileName)
+      },
+    },
     configResolved(resolved) {
       config = resolved
     },
