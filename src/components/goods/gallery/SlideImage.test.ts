@@ -2,8 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadFile } from '@/api/records'
 import SlideImage from './SlideImage.vue'
-// Loaded with the test file, so the carousel's own later import finds it ready instead of compiling it then.
+// Loaded with the test file, so the carousel's and the gallery video's own later imports find them ready
+// instead of compiling them then.
 import '@/components/media/CarouselSwipe.vue'
+import '@/components/media/VideoPlayer.vue'
 
 const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
@@ -61,6 +63,7 @@ describe('SlideImage', () => {
   it('puts the video first, with its cover, and shows no player without one', async () => {
     const withVideo = await gallery({ video: VIDEO, videoCover: COVER, images: IMAGES })
     const slides = withVideo.findAll('.van-swipe-item')
+    await vi.waitFor(() => expect(slides[0].find('video').exists()).toBe(true))
     expect(slides[0].find('video').attributes()).toMatchObject({
       src: 'https://video.example/a.mp4',
       poster: 'https://img.example/cover.png',
