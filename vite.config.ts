@@ -75,7 +75,7 @@ export default defineConfig(({ command, mode }) => ({
             // rarer ones, which load later) and both pages that show it.
             {
               name: 'DesignerPage',
-              test: /src[\\/]components[\\/]page[\\/](?!blocks[\\/](Videos|Article|Service|Guide)Block)|src[\\/]composables[\\/]useDesignerPage|src[\\/]api[\\/]page\.ts/,
+              test: /src[\\/]components[\\/]page[\\/](?!blocks[\\/](Videos|Article|Service|Guide)Block)|src[\\/]api[\\/]page\.ts/,
             },
             // What goods detail draws with beside its own chunk, in one file rather than one each; later pages that
             // share a piece of it load it whole.

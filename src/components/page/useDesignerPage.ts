@@ -13,9 +13,9 @@ import { isRefusal, type RequestOptions } from '@/api/types'
 import { getShareUrlParams } from '@/common/helpers'
 import { checkLogin } from '@/common/login'
 import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
-import { forgetPage, freshOver, keepPage, keptPage } from '@/components/page/kept-page'
+import { forgetPage, freshOver, keepPage, keptPage } from './kept-page'
 import store from '@/store'
-import { notFound, useRecord, type RecordFailure } from './useRecord'
+import { notFound, useRecord, type RecordFailure } from '@/composables/useRecord'
 
 // Custom pages share the home page's path too.
 const SHARE_PATH = '/pages/index/index?'
