@@ -3,7 +3,7 @@ import { getCurrentPages, navigateBack, onUnload, redirectTo } from '@/kit'
 import type { AddressForm } from '@/api/records'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/common/helpers'
-import { useSubmitKeys } from './useSubmitKeys'
+import { useSubmitKeys } from '@/composables/useSubmitKeys'
 
 export const ADDRESS_LIST_PAGE = 'pages/address/index'
 

@@ -5,7 +5,7 @@ import type { Id } from '@/api/params'
 import { navTo, showSuccess, showToast } from '@/common/helpers'
 import { PaymentPage, settlePayment, type PaymentFollowUp } from '@/common/payment'
 import { isRefusal } from '@/api/types'
-import { useSubmitKeys } from './useSubmitKeys'
+import { useSubmitKeys } from '@/composables/useSubmitKeys'
 
 /** How long "支付成功" stands before the page shows the paid order. */
 export const PAY_FOLLOW_UP_DELAY = 1500

@@ -5,7 +5,7 @@ import type { CaptchaImage } from '@/api/records'
 import { isRefusal } from '@/api/types'
 import { showToast } from '@/common/helpers'
 import { validteCaptchaCode, validteMobile } from '@/components/account-form/checks'
-import { useSubmitKeys } from './useSubmitKeys'
+import { useSubmitKeys } from '@/composables/useSubmitKeys'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
