@@ -77,6 +77,11 @@ export function fakeShopServer(
   }
 }
 
+/** The texts of the toasts shown so far, in order. */
+export function toasts(): string[] {
+  return vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
+}
+
 /** A promise the test settles when it chooses, for calls that are still under way. */
 export function deferred<T>() {
   let resolve!: (value: T) => void

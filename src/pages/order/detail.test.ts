@@ -10,6 +10,7 @@ import {
   MODAL_ANSWER,
   deferred,
   fakeShopServer,
+  toasts,
   type Dialect,
   type ShopAnswer,
 } from '@/testing/fake-shop'
@@ -60,7 +61,6 @@ const tap = (wrapper: VueWrapper, name: string, text: string) =>
     .find((button) => button.text() === text)!
     .trigger('click')
 const iconOf = (wrapper: VueWrapper) => part(wrapper, 'status-icon').attributes('src')
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 const detailsAsked = () => shop.asked('order/detail')
 
 beforeEach(() => {

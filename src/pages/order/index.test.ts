@@ -5,7 +5,14 @@ import type { Order } from '@/api/records'
 import { mountPage, stubIntersectionObserver } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
 import { STATES, order, orderLine } from '@/components/order/testing'
-import { DIALECTS, MODAL_ANSWER, fakeShopServer, type Dialect, type ShopAnswer } from '@/testing/fake-shop'
+import {
+  DIALECTS,
+  MODAL_ANSWER,
+  fakeShopServer,
+  toasts,
+  type Dialect,
+  type ShopAnswer,
+} from '@/testing/fake-shop'
 import OrderListPage from './index.vue'
 
 vi.mock('@/common/helpers', async (original) => ({
@@ -49,7 +56,6 @@ const buttonOf = (wrapper: VueWrapper, index: number, text: string) =>
 const activeTab = (wrapper: VueWrapper) => wrapper.find('.tab-list__tab--active').text()
 /** the list pages asked for, as [dataType, page] */
 const pagesAsked = () => shop.asked('order/list').map(({ dataType, page }) => [dataType, Number(page)])
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 
 beforeEach(() => {
   openShop()
