@@ -30,6 +30,7 @@ const BALANCE_PAID: ShopAnswer = { data: { pay_type: 10 } }
 const PAYMENT = { timeStamp: '1716170000', nonceStr: 'n1', package: 'prepay_id=1', paySign: 's' }
 
 let shop: ReturnType<typeof fakeShopServer>
+let restoreTarget = () => {}
 
 function openShop(dialect: Dialect = 'json') {
   shop = fakeShopServer(
@@ -60,6 +61,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  restoreTarget()
+  restoreTarget = () => {}
   vi.useRealTimers()
 })
 
@@ -177,13 +180,12 @@ describe.each(DIALECTS)('pay, the shop speaking %s', (dialect) => {
     vi.useFakeTimers()
     target.platform = 'MP-WEIXIN'
     const wechat = fakeWechat({ paymentFails })
-    const restore = kit.installTargetServices({ wechat })
+    restoreTarget = kit.installTargetServices({ wechat })
     shop.answer('order/pay', { data: { pay_type: 20, payment: PAYMENT } })
     const { actions, followUp } = setup()
     actions.onPay(3)
     void actions.onSelectPayType(20)
     await vi.advanceTimersByTimeAsync(PAY_FOLLOW_UP_DELAY)
-    restore()
     expect(wechat.calls).toEqual([{ api: 'requestPayment', args: [PAYMENT] }])
     expect(toasts()).toEqual([toast])
     expect(followUp).toHaveBeenCalledTimes(followUps)
