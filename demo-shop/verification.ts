@@ -125,3 +125,8 @@ export function mobileProblem(mobile: string): string | null {
   if (mobile === '') return '请输入手机号'
   return MOBILE.test(mobile) ? null : '请输入正确格式的手机号'
 }
+
+/** What is wrong with a mobile number and the SMS code typed for it, before the code is checked, or null. */
+export function smsEntryProblem(mobile: string, smsCode: string): string | null {
+  return mobileProblem(mobile) ?? (smsCode ? null : '请输入短信验证码')
+}

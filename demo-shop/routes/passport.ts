@@ -3,7 +3,7 @@ import { formOf, text } from '../form'
 import { hashPassword, verifyPassword } from '../password'
 import { ok, refuse, route, type Call, type Envelope, type Refusal } from '../router'
 import type { ShopState, Shopper } from '../state'
-import { mobileProblem, takeSmsCode } from '../verification'
+import { smsEntryProblem, takeSmsCode } from '../verification'
 import { keyed } from '../submissions'
 
 const ACCOUNT_LOGIN = 1
@@ -65,12 +65,9 @@ async function accountLogin({ body, state }: Call): Promise<Envelope | Refusal> 
 
 function smsLogin({ body, state }: Call): Envelope | Refusal {
   const mobile = text(body.mobile)
-  const problem = mobileProblem(mobile)
-  if (problem) return refuse(problem)
   const smsCode = text(body.smsCode)
-  if (!smsCode) return refuse('请输入短信验证码')
-  const codeFault = takeSmsCode(state, mobile, smsCode)
-  if (codeFault) return refuse(codeFault)
+  const problem = smsEntryProblem(mobile, smsCode) ?? takeSmsCode(state, mobile, smsCode)
+  if (problem) return refuse(problem)
   return startSession(state, shopperByMobile(state, mobile) ?? register(state, mobile))
 }
 
@@ -79,10 +76,9 @@ function setPassword({ body, state }: Call): Envelope | Refusal {
   if (!form) return refuse('请求数据格式错误，缺少表单')
   if (typeCode(form.type) !== SET_BY_SMS) return refuse('不支持的密码设置方式')
   const mobile = text(form.mobile)
-  const problem = mobileProblem(mobile)
-  if (problem) return refuse(problem)
   const smsCode = text(form.smsCode)
-  if (!smsCode) return refuse('请输入短信验证码')
+  const problem = smsEntryProblem(mobile, smsCode)
+  if (problem) return refuse(problem)
   if (typeof form.password !== 'string' || form.password === '') return refuse('请输入新密码')
   if (form.password.length < PASSWORD_MIN_LENGTH) {
     return refuse(`密码长度不能少于${PASSWORD_MIN_LENGTH}位`)

@@ -1,6 +1,6 @@
 import { formOf, text } from '../form'
 import { ok, refuse, route, withLogin, type MemberCall } from '../router'
-import { mobileProblem, takeSmsCode } from '../verification'
+import { smsEntryProblem, takeSmsCode } from '../verification'
 import { shopperByMobile } from './passport'
 import { heldCouponCount } from './user-coupon'
 import { keyed } from '../submissions'
@@ -35,12 +35,9 @@ function bindMobile({ body, state, userId }: MemberCall) {
   const form = formOf(body)
   if (!form) return refuse('请求数据格式错误，缺少表单')
   const mobile = text(form.mobile)
-  const problem = mobileProblem(mobile)
-  if (problem) return refuse(problem)
   const smsCode = text(form.smsCode)
-  if (!smsCode) return refuse('请输入短信验证码')
-  const codeFault = takeSmsCode(state, mobile, smsCode)
-  if (codeFault) return refuse(codeFault)
+  const problem = smsEntryProblem(mobile, smsCode) ?? takeSmsCode(state, mobile, smsCode)
+  if (problem) return refuse(problem)
   const shopper = state.shoppers.get(userId)
   if (!shopper) return refuse('用户不存在', 401)
   const holder = shopperByMobile(state, mobile)

@@ -23,11 +23,13 @@ export interface ShopCall {
   route: string
   method: string
   body: unknown
+  /** the parameters of the address after the route, as the server reads them: text */
+  query: Record<string, string>
 }
 
-function routeOf(url: string): string {
-  const s = new URL(url, 'http://app.test/').searchParams.get('s') ?? ''
-  return s.replace(/^\/api\//, '')
+function addressed(url: string): Pick<ShopCall, 'route' | 'query'> {
+  const { s = '', ...query } = Object.fromEntries(new URL(url, 'http://app.test/').searchParams)
+  return { route: s.replace(/^\/api\//, ''), query }
 }
 
 /** A new picture on every call: "key-1", "key-2", … */
@@ -52,8 +54,8 @@ export function fakeShopServer(
   const queues = new Map(Object.entries(answers).map(([route, list]) => [route, [list].flat()]))
 
   async function request(options: kit.RequestOptions): Promise<kit.RequestSuccess> {
-    const route = routeOf(options.url)
-    calls.push({ route, method: options.method ?? 'GET', body: options.data })
+    const { route, query } = addressed(options.url)
+    calls.push({ route, query, method: options.method ?? 'GET', body: options.data })
     const queue = queues.get(route) ?? []
     const planned = queue.length > 1 ? queue.shift() : queue[0]
     const outcome = typeof planned === 'function' ? await planned(options.data) : (planned ?? 'offline')
@@ -66,11 +68,18 @@ export function fakeShopServer(
     calls,
     /** the bodies sent to one route, in order */
     sent: (route: string) => calls.filter((call) => call.route === route).map((call) => call.body),
+    /** the address parameters of the calls to one route (a GET's), in order */
+    asked: (route: string) => calls.filter((call) => call.route === route).map((call) => call.query),
     /** replaces the answers of a route */
     answer(route: string, list: RouteAnswer | RouteAnswer[]) {
       queues.set(route, [list].flat())
     },
   }
+}
+
+/** The texts of the toasts shown so far, in order. */
+export function toasts(): string[] {
+  return vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 }
 
 /** A promise the test settles when it chooses, for calls that are still under way. */

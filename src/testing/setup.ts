@@ -9,6 +9,7 @@ vi.mock('@/kit', async (original) => {
     ...kit,
     request: vi.fn(kit.request),
     showToast: vi.fn(kit.showToast),
+    showModal: vi.fn(kit.showModal),
     getCurrentPages: vi.fn(kit.getCurrentPages),
     navigateBack: vi.fn(kit.navigateBack),
   }

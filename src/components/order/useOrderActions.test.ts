@@ -1,34 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-
-const { api, kit, helpers } = vi.hoisted(() => ({
-  api: { cancel: vi.fn(), receipt: vi.fn(), pay: vi.fn() },
-  kit: { showModal: vi.fn() },
-  helpers: {
-    navTo: vi.fn(),
-    showToast: vi.fn(),
-    showSuccess: vi.fn(),
-    showError: vi.fn(),
-    wxPayment: vi.fn(),
-  },
-}))
-
-vi.mock('@/api/order', () => api)
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
-vi.mock('@/common/helpers', () => helpers)
-vi.mock('@/common/toast', () => helpers)
-vi.mock('@/common/wechat-pay', () => helpers)
-
+import * as kit from '@/kit'
+import { fakeWechat } from '@/kit/target/fakes'
+import { navTo } from '@/common/helpers'
+import {
+  DIALECTS,
+  MODAL_ANSWER,
+  deferred,
+  fakeShopServer,
+  type Dialect,
+  type ShopAnswer,
+} from '@/testing/fake-shop'
 import { PAY_FOLLOW_UP_DELAY, useOrderActions } from './useOrderActions'
 
-const accepted = (message = '', data: unknown = {}) => ({ status: 200, message, data })
-const refused = (message: string) => ({ result: { status: 500, message, data: {} } })
+const { target } = vi.hoisted(() => ({ target: { platform: 'H5' } }))
+// WeChat Pay exists only in the mini-program; the real wxPayment reads the platform at each payment.
+vi.mock('@/common/platform', () => ({
+  get default() {
+    return target.platform
+  },
+}))
+vi.mock('@/common/helpers', async (original) => ({
+  ...(await original<typeof import('@/common/helpers')>()),
+  navTo: vi.fn(),
+}))
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {}
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
+const BALANCE_PAID: ShopAnswer = { data: { pay_type: 10 } }
+const PAYMENT = { timeStamp: '1716170000', nonceStr: 'n1', package: 'prepay_id=1', paySign: 's' }
+
+let shop: ReturnType<typeof fakeShopServer>
+let restoreTarget = () => {}
+
+function openShop(dialect: Dialect = 'json') {
+  shop = fakeShopServer(
+    {
+      'order/cancel': { message: '订单已取消' },
+      'order/receipt': { message: '确认收货成功' },
+      'order/pay': BALANCE_PAID,
+    },
+    { dialect },
+  )
 }
 
 function setup() {
@@ -38,68 +50,74 @@ function setup() {
   return { actions, followUp, stop: () => scope.stop() }
 }
 
-const confirmed = { confirm: true, cancel: false }
-const dismissed = { confirm: false, cancel: true }
+const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([{ title, icon }]) => [title, icon])
+const submitKeys = (route: string) =>
+  shop.sent(route).map((body) => (body as { submitKey: string }).submitKey)
 
 beforeEach(() => {
-  kit.showModal.mockResolvedValue(confirmed)
+  target.platform = 'H5'
+  openShop()
+  vi.mocked(kit.showModal).mockResolvedValue(MODAL_ANSWER.confirm)
 })
 
 afterEach(() => {
+  restoreTarget()
+  restoreTarget = () => {}
   vi.useRealTimers()
 })
 
 describe('cancel and receipt', () => {
   it.each([
-    ['cancel', 'onCancel', api.cancel, '确认要取消该订单吗？', '订单已取消', helpers.showToast],
-    ['receipt', 'onReceipt', api.receipt, '确认收到商品了吗？', '确认收货成功', helpers.showSuccess],
+    ['cancel', 'onCancel', 'order/cancel', '确认要取消该订单吗？', '订单已取消', 'none'],
+    ['receipt', 'onReceipt', 'order/receipt', '确认收到商品了吗？', '确认收货成功', 'success'],
   ] as const)(
     '%s asks first, sends one call, shows the message and then follows up',
-    async (_name, handler, call, content, message, toast) => {
-      call.mockResolvedValue(accepted(message))
+    async (_name, handler, route, content, message, icon) => {
       const { actions, followUp } = setup()
       await actions[handler](7)
       expect(kit.showModal).toHaveBeenCalledWith({ title: '友情提示', content })
-      expect(call).toHaveBeenCalledExactlyOnceWith(7, expect.any(String))
-      expect(toast).toHaveBeenCalledWith(message)
+      expect(shop.sent(route)).toEqual([{ orderId: 7, submitKey: expect.any(String) }])
+      expect(toasts()).toEqual([[message, icon]])
       expect(followUp).toHaveBeenCalledOnce()
     },
   )
 
-  it.each(['onCancel', 'onReceipt'] as const)(
-    '%s sends nothing when the modal is dismissed',
-    async (handler) => {
-      kit.showModal.mockResolvedValue(dismissed)
-      const { actions, followUp } = setup()
-      await actions[handler](7)
-      expect(api.cancel).not.toHaveBeenCalled()
-      expect(api.receipt).not.toHaveBeenCalled()
-      expect(followUp).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    ['onCancel', 'cancel'],
+    ['onCancel', 'dismissed'],
+    ['onReceipt', 'cancel'],
+    ['onReceipt', 'dismissed'],
+  ] as const)('%s sends nothing when the modal is answered "%s"', async (handler, answer) => {
+    vi.mocked(kit.showModal).mockResolvedValue(MODAL_ANSWER[answer])
+    const { actions, followUp } = setup()
+    await actions[handler](7)
+    expect(shop.calls).toEqual([])
+    expect(followUp).not.toHaveBeenCalled()
+  })
 
-  it('a refused cancel shows nothing of its own and fetches the order again to show what is true', async () => {
-    api.cancel.mockRejectedValue(refused('订单已取消，请勿重复操作'))
+  it("a refused cancel shows only the server's word and fetches the order again to show what is true", async () => {
+    shop.answer('order/cancel', { status: 500, message: '订单已取消，请勿重复操作' })
     const { actions, followUp } = setup()
     await actions.onCancel(7)
-    expect(helpers.showToast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([['订单已取消，请勿重复操作', 'none']])
     expect(followUp).toHaveBeenCalledOnce()
   })
 
   it('a retry after a lost reply carries the same key; one after an answer a new one', async () => {
-    api.cancel.mockRejectedValueOnce({ errMsg: 'timeout' }).mockResolvedValue(accepted('订单已取消'))
-    const { actions } = setup()
+    shop.answer('order/cancel', ['offline', { message: '订单已取消' }])
+    const { actions, followUp } = setup()
+    await actions.onCancel(7)
+    expect(followUp).not.toHaveBeenCalled()
     await actions.onCancel(7)
     await actions.onCancel(7)
-    await actions.onCancel(7)
-    const [lost, retry, again] = api.cancel.mock.calls.map((call) => call[1])
+    const [lost, retry, again] = submitKeys('order/cancel')
     expect(retry).toBe(lost)
     expect(again).not.toBe(lost)
   })
 
   it('ignores a second cancel of the same order until the first has settled, but not of another order', async () => {
-    const reply = deferred<ReturnType<typeof accepted>>()
-    api.cancel.mockReturnValue(reply.promise)
+    const reply = deferred<ShopAnswer>()
+    shop.answer('order/cancel', [() => reply.promise, { message: '订单已取消' }])
     const { actions, followUp } = setup()
     const first = actions.onCancel(7)
     await flushPromises()
@@ -107,31 +125,31 @@ describe('cancel and receipt', () => {
     expect(kit.showModal).toHaveBeenCalledOnce()
     void actions.onCancel(8)
     await flushPromises()
-    expect(api.cancel.mock.calls).toEqual([
-      [7, expect.any(String)],
-      [8, expect.any(String)],
+    expect(shop.sent('order/cancel')).toEqual([
+      { orderId: 7, submitKey: expect.any(String) },
+      { orderId: 8, submitKey: expect.any(String) },
     ])
-    reply.resolve(accepted('订单已取消'))
+    reply.resolve({ message: '订单已取消' })
     await first
     expect(followUp).toHaveBeenCalled()
     await actions.onCancel(7)
-    expect(api.cancel).toHaveBeenCalledTimes(3)
+    expect(shop.sent('order/cancel')).toHaveLength(3)
   })
 
   it('offers the same cancel again after the shopper dismissed its modal', async () => {
-    kit.showModal.mockResolvedValueOnce(dismissed)
-    api.cancel.mockResolvedValue(accepted('订单已取消'))
+    vi.mocked(kit.showModal).mockResolvedValueOnce(MODAL_ANSWER.dismissed)
     const { actions } = setup()
     await actions.onCancel(7)
     await actions.onCancel(7)
-    expect(api.cancel).toHaveBeenCalledOnce()
+    expect(shop.sent('order/cancel')).toHaveLength(1)
   })
 })
 
-describe('pay', () => {
+describe.each(DIALECTS)('pay, the shop speaking %s', (dialect) => {
+  beforeEach(() => openShop(dialect))
+
   it('pays the order whose "去支付" was tapped last, with the chosen pay type', async () => {
     vi.useFakeTimers()
-    api.pay.mockResolvedValue(accepted('', { pay_type: 10 }))
     const { actions } = setup()
     actions.onPay(1)
     actions.onPay(2)
@@ -139,17 +157,16 @@ describe('pay', () => {
     void actions.onSelectPayType(10)
     await vi.advanceTimersByTimeAsync(0)
     expect(actions.showPayPopup.value).toBe(false)
-    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10, expect.any(String))
+    expect(shop.sent('order/pay')).toEqual([{ orderId: 2, payType: 10, submitKey: expect.any(String) }])
   })
 
   it('a balance payment says "支付成功" and follows up 1500 ms later', async () => {
     vi.useFakeTimers()
-    api.pay.mockResolvedValue(accepted('', { pay_type: 10 }))
     const { actions, followUp } = setup()
     actions.onPay(3)
     void actions.onSelectPayType(10)
     await vi.advanceTimersByTimeAsync(0)
-    expect(helpers.showSuccess).toHaveBeenCalledWith('支付成功')
+    expect(toasts()).toEqual([['支付成功', 'success']])
     await vi.advanceTimersByTimeAsync(PAY_FOLLOW_UP_DELAY - 1)
     expect(followUp).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -157,71 +174,83 @@ describe('pay', () => {
   })
 
   it.each([
-    ['paid', () => Promise.resolve(), '支付成功', 1],
-    ['not paid', () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }), '订单未支付', 0],
-  ])('a WeChat payment that was %s', async (_case, outcome, text, followUps) => {
+    ['paid', false, ['支付成功', 'success'], 1],
+    ['not paid', true, ['订单未支付', 'error'], 0],
+  ])('a WeChat payment that was %s', async (_case, paymentFails, toast, followUps) => {
     vi.useFakeTimers()
-    const payment = { paySign: 's' }
-    api.pay.mockResolvedValue(accepted('', { pay_type: 20, payment }))
-    helpers.wxPayment.mockImplementation(outcome)
+    target.platform = 'MP-WEIXIN'
+    const wechat = fakeWechat({ paymentFails })
+    restoreTarget = kit.installTargetServices({ wechat })
+    shop.answer('order/pay', { data: { pay_type: 20, payment: PAYMENT } })
     const { actions, followUp } = setup()
     actions.onPay(3)
-    void actions.onSelectPayType(10)
+    void actions.onSelectPayType(20)
     await vi.advanceTimersByTimeAsync(PAY_FOLLOW_UP_DELAY)
-    expect(helpers.wxPayment).toHaveBeenCalledWith(payment)
-    expect([...helpers.showSuccess.mock.calls, ...helpers.showError.mock.calls]).toEqual([[text]])
+    expect(wechat.calls).toEqual([{ api: 'requestPayment', args: [PAYMENT] }])
+    expect(toasts()).toEqual([toast])
     expect(followUp).toHaveBeenCalledTimes(followUps)
   })
 
   it('a pay type the app does not know shows nothing and reloads the order at once', async () => {
-    api.pay.mockResolvedValue(accepted('', { pay_type: 30 }))
+    shop.answer('order/pay', { data: { pay_type: 30 } })
     const { actions, followUp } = setup()
     actions.onPay(3)
     await actions.onSelectPayType(10)
-    expect(helpers.showSuccess).not.toHaveBeenCalled()
-    expect(helpers.showError).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
     expect(followUp).toHaveBeenCalledOnce()
   })
 
-  it('a refused payment is absorbed: no toast, the order fetched again, and it can be paid again', async () => {
-    api.pay
-      .mockRejectedValueOnce(refused('余额不足，请先充值'))
-      .mockResolvedValue(accepted('', { pay_type: 10 }))
+  it("a refused payment shows only the server's word, fetches the order again, and it can be paid again", async () => {
+    shop.answer('order/pay', [{ status: 500, message: '余额不足，请先充值' }, BALANCE_PAID])
     const { actions, followUp } = setup()
     actions.onPay(3)
     await actions.onSelectPayType(10)
-    expect(helpers.showSuccess).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([['余额不足，请先充值', 'none']])
     expect(followUp).toHaveBeenCalledOnce()
     actions.onPay(3)
     expect(actions.showPayPopup.value).toBe(true)
     void actions.onSelectPayType(10)
     await flushPromises()
-    expect(api.pay).toHaveBeenCalledTimes(2)
+    expect(shop.sent('order/pay')).toHaveLength(2)
+  })
+
+  it('a payment whose reply was lost can be tried again, with the same key', async () => {
+    shop.answer('order/pay', ['offline', BALANCE_PAID])
+    const { actions, followUp } = setup()
+    actions.onPay(3)
+    await actions.onSelectPayType(10)
+    expect(followUp).not.toHaveBeenCalled()
+    actions.onPay(3)
+    expect(actions.showPayPopup.value).toBe(true)
+    void actions.onSelectPayType(10)
+    await flushPromises()
+    const [lost, retry] = submitKeys('order/pay')
+    expect(retry).toBe(lost)
   })
 
   it('a second choice or "去支付" while the payment is under way pays nothing twice', async () => {
     vi.useFakeTimers()
-    const reply = deferred<ReturnType<typeof accepted>>()
-    api.pay.mockReturnValue(reply.promise)
+    const reply = deferred<ShopAnswer>()
+    shop.answer('order/pay', () => reply.promise)
     const { actions, followUp } = setup()
     actions.onPay(3)
     void actions.onSelectPayType(10)
     void actions.onSelectPayType(10)
     actions.onPay(3)
     expect(actions.showPayPopup.value).toBe(false)
-    reply.resolve(accepted('', { pay_type: 10 }))
+    await vi.advanceTimersByTimeAsync(0)
+    reply.resolve(BALANCE_PAID)
     await vi.advanceTimersByTimeAsync(PAY_FOLLOW_UP_DELAY / 2)
     // Paid, but the card still shows "去支付" until the follow-up: still not offered.
     actions.onPay(3)
     expect(actions.showPayPopup.value).toBe(false)
     await vi.advanceTimersByTimeAsync(PAY_FOLLOW_UP_DELAY)
-    expect(api.pay).toHaveBeenCalledOnce()
+    expect(shop.sent('order/pay')).toHaveLength(1)
     expect(followUp).toHaveBeenCalledOnce()
   })
 
   it('a page that goes away during the delay is not followed up', async () => {
     vi.useFakeTimers()
-    api.pay.mockResolvedValue(accepted('', { pay_type: 10 }))
     const { actions, followUp, stop } = setup()
     actions.onPay(3)
     void actions.onSelectPayType(10)
@@ -232,12 +261,12 @@ describe('pay', () => {
   })
 })
 
-describe('navigation and copy', () => {
+describe('navigation', () => {
   it('opens the review page and the refund application with their query keys', () => {
     const { actions } = setup()
     actions.handleTargetComment(7)
     actions.handleApplyRefund(501)
-    expect(helpers.navTo.mock.calls).toEqual([
+    expect(vi.mocked(navTo).mock.calls).toEqual([
       ['pages/order/comment/index', { orderId: 7 }],
       ['pages/refund/apply', { orderGoodsId: 501 }],
     ])

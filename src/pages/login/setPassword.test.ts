@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { mountPage } from '@/kit/testing'
-import {
-  captchaImages,
-  deferred,
-  entry,
-  fakeShopServer,
-  fill,
-  tap,
-  type ShopAnswer,
-} from '@/testing/fake-shop'
+import { accountFormShop } from '@/components/account-form/testing'
+import { deferred, entry, fill, tap, toasts, type ShopAnswer } from '@/testing/fake-shop'
 import SetPassword from './setPassword.vue'
 
 vi.mock('@/common/helpers', async (original) => ({
@@ -27,23 +20,7 @@ const VALID = {
   请再次输入新密码: 'newpass1',
 }
 
-let shop: ReturnType<typeof fakeShopServer>
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  shop = fakeShopServer({
-    'captcha/image': captchaImages(),
-    'captcha/sendSmsCaptcha': { message: '短信验证码已发送，请注意查收' },
-    'passport/modPassword': SET,
-  })
-  vi.mocked(kit.getCurrentPages).mockReturnValue([
-    { route: 'pages/login/index', options: {} },
-    { route: 'pages/login/setPassword', options: {} },
-  ])
-})
-afterEach(() => vi.useRealTimers())
-
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
+const shop = accountFormShop('passport/modPassword', SET, ['pages/login/index', 'pages/login/setPassword'])
 
 async function openPage() {
   const page = mountPage(SetPassword, { route: 'pages/login/setPassword' })

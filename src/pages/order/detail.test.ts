@@ -1,37 +1,45 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kit from '@/kit'
 import type { Order } from '@/api/records'
 import { mountPage } from '@/kit/testing'
+import { navTo } from '@/common/helpers'
 import { STATES, order, orderLine } from '@/components/order/testing'
-
-const { api, kit, helpers } = vi.hoisted(() => ({
-  api: { detail: vi.fn(), cancel: vi.fn(), receipt: vi.fn(), pay: vi.fn() },
-  kit: { showModal: vi.fn(), setClipboardData: vi.fn() },
-  helpers: {
-    navTo: vi.fn(),
-    showToast: vi.fn(),
-    showSuccess: vi.fn(),
-    showError: vi.fn(),
-    wxPayment: vi.fn(),
-  },
-}))
-
-vi.mock('@/api/order', () => api)
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
-vi.mock('@/common/helpers', () => helpers)
-vi.mock('@/common/toast', () => helpers)
-vi.mock('@/common/wechat-pay', () => helpers)
-
+import {
+  DIALECTS,
+  MODAL_ANSWER,
+  deferred,
+  fakeShopServer,
+  toasts,
+  type Dialect,
+  type ShopAnswer,
+} from '@/testing/fake-shop'
 import OrderDetailPage from './detail.vue'
 
-const detailReply = (overrides: Partial<Order> = {}, points_name = '积分') => ({
-  status: 200,
-  message: '',
+vi.mock('@/common/helpers', async (original) => ({
+  ...(await original<typeof import('@/common/helpers')>()),
+  navTo: vi.fn(),
+}))
+
+const detailAnswer = (overrides: Partial<Order> = {}, points_name = '积分'): ShopAnswer => ({
   data: { order: order({ order_id: 7, ...overrides }), setting: { points_name } },
 })
 
+let shop: ReturnType<typeof fakeShopServer>
+
+function openShop(dialect: Dialect = 'json') {
+  shop = fakeShopServer(
+    {
+      'order/detail': detailAnswer(),
+      'order/cancel': { message: '订单已取消' },
+      'order/pay': { data: { pay_type: 10 } },
+    },
+    { dialect },
+  )
+}
+
 function serverSends(overrides: Partial<Order> = {}, pointsName?: string) {
-  api.detail.mockResolvedValue(detailReply(overrides, pointsName))
+  shop.answer('order/detail', detailAnswer(overrides, pointsName))
 }
 
 async function open() {
@@ -53,11 +61,11 @@ const tap = (wrapper: VueWrapper, name: string, text: string) =>
     .find((button) => button.text() === text)!
     .trigger('click')
 const iconOf = (wrapper: VueWrapper) => part(wrapper, 'status-icon').attributes('src')
+const detailsAsked = () => shop.asked('order/detail')
 
 beforeEach(() => {
-  serverSends()
-  kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
-  kit.setClipboardData.mockResolvedValue(undefined)
+  openShop()
+  vi.mocked(kit.showModal).mockResolvedValue(MODAL_ANSWER.confirm)
 })
 
 afterEach(() => {
@@ -65,15 +73,17 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('order detail, what it shows', () => {
+describe.each(DIALECTS)('order detail, what it shows, the shop speaking %s', (dialect) => {
+  beforeEach(() => openShop(dialect))
+
   it('shows nothing until the order has arrived, then the whole order', async () => {
-    let answer: (value: unknown) => void = () => {}
-    api.detail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const reply = deferred<ShopAnswer>()
+    shop.answer('order/detail', [() => reply.promise, detailAnswer()])
     const { wrapper } = await open()
     expect(wrapper.text()).toBe('')
-    answer(detailReply({ buyer_remark: '' }))
+    reply.resolve(detailAnswer({ buyer_remark: '' }))
     await flushPromises()
-    expect(api.detail).toHaveBeenCalledWith('7', { isPrompt: false })
+    expect(detailsAsked()).toEqual([{ orderId: '7' }])
     expect(part(wrapper, 'state').text()).toBe('待支付')
     expect(iconOf(wrapper)).toBe('static/order/status/wait_pay.png')
     expect(buttons(wrapper, 'header')).toEqual(['去支付'])
@@ -104,6 +114,7 @@ describe('order detail, what it shows', () => {
   })
 
   it('shows the parcel only once an express order is delivered; copying its number stays on the page', async () => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
     serverSends({ ...STATES.paid, express: { express_name: '顺丰速运' }, express_no: 'SF1234' })
     const first = await open()
     expect(part(first.wrapper, 'parcel').exists()).toBe(false)
@@ -114,18 +125,19 @@ describe('order detail, what it shows', () => {
     expect(part(wrapper, 'parcel').text()).toContain('物流公司顺丰速运')
     await tap(wrapper, 'parcel', '复制')
     await flushPromises()
-    expect(kit.setClipboardData).toHaveBeenCalledWith('SF1234')
-    expect(helpers.showToast).toHaveBeenCalledWith('复制成功')
-    expect(helpers.navTo).not.toHaveBeenCalled()
+    expect(writeText).toHaveBeenCalledWith('SF1234')
+    expect(toasts()).toEqual(['复制成功'])
+    expect(navTo).not.toHaveBeenCalled()
     await part(wrapper, 'parcel').trigger('click')
-    expect(helpers.navTo).toHaveBeenCalledWith('pages/order/express/index', { orderId: '7' })
+    expect(navTo).toHaveBeenCalledWith('pages/order/express/index', { orderId: '7' })
   })
 
   it('copies the order number', async () => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
     const { wrapper } = await open()
     await tap(wrapper, 'numbers', '复制')
     await flushPromises()
-    expect(kit.setClipboardData).toHaveBeenCalledWith('2024052012345678')
+    expect(writeText).toHaveBeenCalledWith('2024052012345678')
   })
 
   it('shows the after-sales entry of each line; a line opens its goods, its button the application', async () => {
@@ -142,7 +154,7 @@ describe('order detail, what it shows', () => {
     expect(lines.map((line) => line.find('.goods-card__refund').text())).toEqual(['申请售后', '已申请售后'])
     await lines[0].find('.goods-card__refund button').trigger('click')
     await lines[1].find('[data-order="goods"]').trigger('click')
-    expect(helpers.navTo.mock.calls).toEqual([
+    expect(vi.mocked(navTo).mock.calls).toEqual([
       ['pages/refund/apply', { orderGoodsId: 501 }],
       ['pages/goods/detail', { goodsId: 10002 }],
     ])
@@ -170,21 +182,22 @@ describe('order detail, loading again', () => {
     hide()
     show()
     await flushPromises()
-    expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(detailsAsked()).toHaveLength(2)
     expect(wrapper.find('.goods-card__refund').text()).toBe('已申请售后')
   })
 
   it('keeps the last good order on screen when a reload fails', async () => {
     const { wrapper, hide, show } = await open()
-    api.detail.mockRejectedValueOnce({ errMsg: 'timeout' })
+    shop.answer('order/detail', 'offline')
     hide()
     show()
     await flushPromises()
+    expect(detailsAsked()).toHaveLength(2)
     expect(part(wrapper, 'state').text()).toBe('待支付')
   })
 
   it('offers to load again when the first load fails, and shows the order it then gets', async () => {
-    api.detail.mockRejectedValueOnce({ errMsg: 'timeout' })
+    shop.answer('order/detail', ['offline', detailAnswer()])
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('订单信息加载失败')
     await wrapper.find('.load-failure__action').trigger('click')
@@ -193,30 +206,49 @@ describe('order detail, loading again', () => {
   })
 
   it("shows a refused order's message with a way back, since loading again cannot help", async () => {
-    api.detail.mockRejectedValueOnce({ result: { status: 500, message: '订单不存在', data: {} } })
+    shop.answer('order/detail', { status: 500, message: '订单不存在' })
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('订单不存在')
     expect(wrapper.find('.load-failure__action').text()).toBe('返回')
+    // The page says it; no toast says it again.
+    expect(toasts()).toEqual([])
   })
 
   it('a cancel reloads at once; a balance payment 1500 ms after "支付成功"', async () => {
     vi.useFakeTimers()
-    api.cancel.mockResolvedValue({ status: 200, message: '订单已取消', data: {} })
-    api.pay.mockResolvedValue({ status: 200, message: '', data: { pay_type: 10 } })
     const { wrapper } = await open()
     await tap(wrapper, 'bar', '取消')
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.cancel).toHaveBeenCalledWith(7, expect.any(String))
-    expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(shop.sent('order/cancel')).toEqual([{ orderId: 7, submitKey: expect.any(String) }])
+    expect(detailsAsked()).toHaveLength(2)
 
     await tap(wrapper, 'header', '去支付')
     document.body.querySelector<HTMLElement>('[data-pay-type="10"]')!.click()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.pay).toHaveBeenCalledWith('7', 10, expect.any(String))
-    expect(helpers.showSuccess).toHaveBeenCalledWith('支付成功')
+    expect(shop.sent('order/pay')).toEqual([{ orderId: '7', payType: 10, submitKey: expect.any(String) }])
+    expect(toasts()).toEqual(['订单已取消', '支付成功'])
     await vi.advanceTimersByTimeAsync(1499)
-    expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(detailsAsked()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)
-    expect(api.detail).toHaveBeenCalledTimes(3)
+    expect(detailsAsked()).toHaveLength(3)
+  })
+
+  it('a double tap on "取消" asks once and sends once; a refused one leaves the button usable', async () => {
+    const modal = deferred<typeof MODAL_ANSWER.confirm>()
+    vi.mocked(kit.showModal).mockReturnValueOnce(modal.promise)
+    shop.answer('order/cancel', [{ status: 500, message: '订单状态已改变' }, { message: '订单已取消' }])
+    const { wrapper } = await open()
+    await tap(wrapper, 'bar', '取消')
+    await tap(wrapper, 'bar', '取消')
+    modal.resolve(MODAL_ANSWER.confirm)
+    await flushPromises()
+    expect(kit.showModal).toHaveBeenCalledOnce()
+    expect(shop.sent('order/cancel')).toHaveLength(1)
+    expect(toasts()).toEqual(['订单状态已改变'])
+
+    await tap(wrapper, 'bar', '取消')
+    await flushPromises()
+    expect(shop.sent('order/cancel')).toHaveLength(2)
+    expect(toasts()).toEqual(['订单状态已改变', '订单已取消'])
   })
 })

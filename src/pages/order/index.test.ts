@@ -1,39 +1,44 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kit from '@/kit'
 import type { Order } from '@/api/records'
 import { mountPage, stubIntersectionObserver } from '@/kit/testing'
+import { navTo } from '@/common/helpers'
 import { STATES, order, orderLine } from '@/components/order/testing'
-
-const { api, kit, helpers } = vi.hoisted(() => ({
-  api: { list: vi.fn(), cancel: vi.fn(), receipt: vi.fn(), pay: vi.fn() },
-  kit: { showModal: vi.fn() },
-  helpers: {
-    navTo: vi.fn(),
-    showToast: vi.fn(),
-    showSuccess: vi.fn(),
-    showError: vi.fn(),
-    wxPayment: vi.fn(),
-  },
-}))
-
-vi.mock('@/api/order', () => api)
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
-vi.mock('@/common/helpers', async (original) => ({
-  ...(await original<typeof import('@/common/helpers')>()),
-  ...helpers,
-}))
-vi.mock('@/common/toast', () => helpers)
-vi.mock('@/common/wechat-pay', () => helpers)
-
+import {
+  DIALECTS,
+  MODAL_ANSWER,
+  fakeShopServer,
+  toasts,
+  type Dialect,
+  type ShopAnswer,
+} from '@/testing/fake-shop'
 import OrderListPage from './index.vue'
 
-const page = (data: Order[], total = data.length) => ({
-  status: 200,
-  message: '',
+vi.mock('@/common/helpers', async (original) => ({
+  ...(await original<typeof import('@/common/helpers')>()),
+  navTo: vi.fn(),
+}))
+
+const page = (data: Order[], total = data.length): ShopAnswer => ({
   data: { list: { data, total, current_page: 1, last_page: Math.ceil(total / 15), per_page: 15 } },
 })
 const orders = (count: number, first = 1, states: Partial<Order> = STATES.unpaid) =>
   Array.from({ length: count }, (_, index) => order({ ...states, order_id: first + index }))
+
+let shop: ReturnType<typeof fakeShopServer>
+
+function openShop(dialect: Dialect = 'json') {
+  shop = fakeShopServer(
+    {
+      'order/list': page(orders(2)),
+      'order/cancel': { message: '订单已取消' },
+      'order/receipt': { message: '确认收货成功' },
+      'order/pay': { data: { pay_type: 10 } },
+    },
+    { dialect },
+  )
+}
 
 async function open(query: Record<string, string> = {}) {
   const mounted = mountPage(OrderListPage, { route: 'pages/order/index', query, attachTo: document.body })
@@ -49,10 +54,12 @@ const buttonOf = (wrapper: VueWrapper, index: number, text: string) =>
     [index].findAll('button')
     .find((button) => button.text() === text)!
 const activeTab = (wrapper: VueWrapper) => wrapper.find('.tab-list__tab--active').text()
+/** the list pages asked for, as [dataType, page] */
+const pagesAsked = () => shop.asked('order/list').map(({ dataType, page }) => [dataType, Number(page)])
 
 beforeEach(() => {
-  api.list.mockResolvedValue(page(orders(2)))
-  kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  openShop()
+  vi.mocked(kit.showModal).mockResolvedValue(MODAL_ANSWER.confirm)
 })
 
 afterEach(() => {
@@ -61,7 +68,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('order list tabs', () => {
+describe.each(DIALECTS)('order list tabs, the shop speaking %s', (dialect) => {
+  beforeEach(() => openShop(dialect))
+
   it.each([
     [{ dataType: 'payment' }, '待支付', 'payment'],
     [{ dataType: 'comment' }, '待评价', 'comment'],
@@ -70,20 +79,21 @@ describe('order list tabs', () => {
   ])('opened with %o shows "%s" and asks for "%s"', async (query, tab, value) => {
     const { wrapper } = await open(query)
     expect(activeTab(wrapper)).toBe(tab)
-    expect(api.list).toHaveBeenCalledExactlyOnceWith(value, 1)
+    expect(pagesAsked()).toEqual([[value, 1]])
   })
 
   it("a tab change after three pages shows only the new tab's first page", async () => {
-    api.list
-      .mockResolvedValueOnce(page(orders(15, 1), 45))
-      .mockResolvedValueOnce(page(orders(15, 16), 45))
-      .mockResolvedValueOnce(page(orders(15, 31), 45))
-      .mockResolvedValueOnce(page(orders(2, 100, STATES.paid), 2))
+    shop.answer('order/list', [
+      page(orders(15, 1), 45),
+      page(orders(15, 16), 45),
+      page(orders(15, 31), 45),
+      page(orders(2, 100, STATES.paid), 2),
+    ])
     stubIntersectionObserver({ alwaysNear: true })
     const { wrapper } = await open()
     // The list view asks for each next page while its end is in sight.
     for (let round = 0; round < 3; round += 1) await flushPromises()
-    expect(api.list.mock.calls).toEqual([
+    expect(pagesAsked()).toEqual([
       ['all', 1],
       ['all', 2],
       ['all', 3],
@@ -91,29 +101,32 @@ describe('order list tabs', () => {
     expect(cards(wrapper)).toHaveLength(45)
     await wrapper.findAll('.tab-list__tab')[2].trigger('click')
     await flushPromises()
-    expect(api.list).toHaveBeenLastCalledWith('delivery', 1)
+    expect(pagesAsked().at(-1)).toEqual(['delivery', 1])
     expect(cardIds(wrapper)).toEqual([100, 101])
   })
 
   it('a pull-down loads page 1 of the current tab again', async () => {
     const { pullDown } = await open({ dataType: 'received' })
     await pullDown()
-    expect(api.list.mock.calls).toEqual([
+    expect(pagesAsked()).toEqual([
       ['received', 1],
       ['received', 1],
     ])
   })
 
   it('an empty first page shows the tip', async () => {
-    api.list.mockResolvedValue(page([]))
+    shop.answer('order/list', page([]))
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('亲，您还没有相关订单')
   })
 })
 
-describe('order cards', () => {
+describe.each(DIALECTS)('order cards, the shop speaking %s', (dialect) => {
+  beforeEach(() => openShop(dialect))
+
   it('shows the time, state, lines, total of the pay price and the actions of each state', async () => {
-    api.list.mockResolvedValue(
+    shop.answer(
+      'order/list',
       page([
         order({
           order_id: 1,
@@ -152,22 +165,21 @@ describe('order cards', () => {
     const { wrapper } = await open()
     await cards(wrapper)[1].find('[data-card="state"]').trigger('click')
     await cards(wrapper)[1].find('[data-order="total"]').trigger('click')
-    expect(helpers.navTo).not.toHaveBeenCalled()
+    expect(navTo).not.toHaveBeenCalled()
     await cards(wrapper)[1].find('[data-order="goods"]').trigger('click')
-    expect(helpers.navTo).toHaveBeenCalledExactlyOnceWith('pages/order/detail', { orderId: 2 })
+    expect(navTo).toHaveBeenCalledExactlyOnceWith('pages/order/detail', { orderId: 2 })
   })
 })
 
 describe('order list actions', () => {
   it('a confirmed cancel reloads the current tab from page 1', async () => {
-    api.cancel.mockResolvedValue({ status: 200, message: '订单已取消', data: {} })
     const { wrapper } = await open({ dataType: 'payment' })
-    api.list.mockResolvedValue(page(orders(1, 2)))
+    shop.answer('order/list', page(orders(1, 2)))
     await buttonOf(wrapper, 0, '取消').trigger('click')
     await flushPromises()
-    expect(api.cancel).toHaveBeenCalledExactlyOnceWith(1, expect.any(String))
-    expect(helpers.showToast).toHaveBeenCalledWith('订单已取消')
-    expect(api.list.mock.calls).toEqual([
+    expect(shop.sent('order/cancel')).toEqual([{ orderId: 1, submitKey: expect.any(String) }])
+    expect(toasts()).toEqual(['订单已取消'])
+    expect(pagesAsked()).toEqual([
       ['payment', 1],
       ['payment', 1],
     ])
@@ -176,27 +188,43 @@ describe('order list actions', () => {
 
   it('"去支付" on the second card pays the second order and reloads 1500 ms after "支付成功"', async () => {
     vi.useFakeTimers()
-    api.pay.mockResolvedValue({ status: 200, message: '', data: { pay_type: 10 } })
     const { wrapper } = await open()
     await buttonOf(wrapper, 1, '去支付').trigger('click')
     document.body.querySelector<HTMLElement>('[data-pay-type="10"]')!.click()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.pay).toHaveBeenCalledExactlyOnceWith(2, 10, expect.any(String))
-    expect(helpers.showSuccess).toHaveBeenCalledWith('支付成功')
-    expect(api.list).toHaveBeenCalledOnce()
+    expect(shop.sent('order/pay')).toEqual([{ orderId: 2, payType: 10, submitKey: expect.any(String) }])
+    expect(toasts()).toEqual(['支付成功'])
+    expect(pagesAsked()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
-    expect(api.list).toHaveBeenCalledTimes(2)
-    expect(api.list).toHaveBeenLastCalledWith('all', 1)
+    expect(pagesAsked()).toEqual([
+      ['all', 1],
+      ['all', 1],
+    ])
   })
 
-  it('a dismissed receipt modal sends nothing', async () => {
-    api.list.mockResolvedValue(page(orders(1, 1, STATES.shipped)))
-    kit.showModal.mockResolvedValue({ confirm: false, cancel: true })
+  it.each(['cancel', 'dismissed'] as const)('a receipt modal answered "%s" sends nothing', async (answer) => {
+    shop.answer('order/list', page(orders(1, 1, STATES.shipped)))
+    vi.mocked(kit.showModal).mockResolvedValue(MODAL_ANSWER[answer])
     const { wrapper } = await open()
     await buttonOf(wrapper, 0, '确认收货').trigger('click')
     await flushPromises()
-    expect(api.receipt).not.toHaveBeenCalled()
-    expect(api.list).toHaveBeenCalledOnce()
+    expect(shop.sent('order/receipt')).toEqual([])
+    expect(pagesAsked()).toHaveLength(1)
+  })
+
+  it('a receipt that fails to arrive leaves "确认收货" usable, and the retry is sent', async () => {
+    shop.answer('order/list', page(orders(1, 1, STATES.shipped)))
+    shop.answer('order/receipt', ['offline', { message: '确认收货成功' }])
+    const { wrapper } = await open()
+    await buttonOf(wrapper, 0, '确认收货').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([expect.stringContaining('网络请求出错')])
+    expect(pagesAsked()).toHaveLength(1)
+    await buttonOf(wrapper, 0, '确认收货').trigger('click')
+    await flushPromises()
+    expect(shop.sent('order/receipt')).toHaveLength(2)
+    expect(toasts().at(-1)).toBe('确认收货成功')
+    expect(pagesAsked()).toHaveLength(2)
   })
 
   it('shows the orders afresh when it comes back from another page', async () => {
@@ -204,7 +232,7 @@ describe('order list actions', () => {
     hide()
     show()
     await flushPromises()
-    expect(api.list.mock.calls).toEqual([
+    expect(pagesAsked()).toEqual([
       ['delivery', 1],
       ['delivery', 1],
     ])

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { mountPage } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
 import store from '@/store'
+import { SMS_SENT, accountFormShop } from '@/components/account-form/testing'
 import {
   button,
   captchaImages,
@@ -13,6 +14,7 @@ import {
   fakeShopServer,
   fill,
   tap,
+  toasts,
   type ShopAnswer,
 } from '@/testing/fake-shop'
 import Main from './main.vue'
@@ -26,23 +28,13 @@ const MOBILE = '13800138000'
 const LOGGED_IN: ShopAnswer = { message: '登录成功', data: { userId: 10001, token: 'token-1' } }
 const IDENTITY = { oauth: 'MP-WEIXIN', code: 'code-2', userInfo: { nickName: '微信用户' } }
 
-let shop: ReturnType<typeof fakeShopServer>
+const shop = accountFormShop('passport/login', LOGGED_IN)
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  shop = fakeShopServer({
-    'captcha/image': captchaImages(),
-    'captcha/sendSmsCaptcha': { message: '短信验证码已发送，请注意查收' },
-    'passport/login': LOGGED_IN,
-  })
-  vi.mocked(kit.getCurrentPages).mockReturnValue([])
   // The countdown's timers are counted; a toast on screen would add its own.
   vi.mocked(kit.showToast).mockResolvedValue()
   await store.dispatch('Logout')
 })
-afterEach(() => vi.useRealTimers())
-
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 
 async function mountForm(props: { isParty?: boolean; partyData?: object } = {}) {
   const page = mountPage(Main, { props: { partyData: {}, ...props } })
@@ -179,7 +171,7 @@ describe('SMS-code request', () => {
     const { wrapper } = await readyToSend()
     await tap(wrapper, '获取验证码')
     await tap(wrapper, '获取验证码')
-    answer.resolve({ message: '短信验证码已发送，请注意查收' })
+    answer.resolve(SMS_SENT)
     await flushPromises()
     expect(shop.sent('captcha/sendSmsCaptcha')).toHaveLength(1)
   })
@@ -220,7 +212,7 @@ describe('SMS-code request', () => {
     const { wrapper } = await readyToSend()
     await tap(wrapper, '获取验证码')
     wrapper.unmount()
-    answer.resolve({ message: '短信验证码已发送，请注意查收' })
+    answer.resolve(SMS_SENT)
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -263,7 +255,7 @@ describe('login', () => {
   it.each(DIALECTS)(
     'keeps the login and shows the captcha as the server writes them in %s',
     async (dialect) => {
-      shop = fakeShopServer({ 'captcha/image': captchaImages(), 'passport/login': LOGGED_IN }, { dialect })
+      fakeShopServer({ 'captcha/image': captchaImages(), 'passport/login': LOGGED_IN }, { dialect })
       const { wrapper } = await mountForm()
       expect(wrapper.get('img.captcha').attributes('src')).toContain('PHN2Zy8+1')
       await fill(wrapper, accountEntries)

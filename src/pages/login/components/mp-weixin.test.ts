@@ -5,7 +5,7 @@ import { fakeWechat, SAMPLE_WECHAT_USER, type FakeWechat } from '@/kit/target/fa
 import { mountPage } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
 import store from '@/store'
-import { button, deferred, fakeShopServer, type ShopAnswer } from '@/testing/fake-shop'
+import { button, deferred, fakeShopServer, toasts, type ShopAnswer } from '@/testing/fake-shop'
 import MpWeixin from './mp-weixin.vue'
 import MpWeixinMobile from './mp-weixin-mobile.vue'
 
@@ -35,7 +35,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 const leftPage = () => vi.mocked(navTo).mock.calls.length + vi.mocked(kit.navigateBack).mock.calls.length
 
 describe('MpWeixin', () => {

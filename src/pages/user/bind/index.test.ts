@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { mountPage } from '@/kit/testing'
 import { navTo } from '@/common/helpers'
-import {
-  captchaImages,
-  deferred,
-  entry,
-  fakeShopServer,
-  fill,
-  tap,
-  type ShopAnswer,
-} from '@/testing/fake-shop'
+import { SMS_SENT, accountFormShop } from '@/components/account-form/testing'
+import { deferred, entry, fill, tap, toasts, type ShopAnswer } from '@/testing/fake-shop'
 import BindMobile from './index.vue'
 
 vi.mock('@/common/helpers', async (original) => ({
@@ -22,20 +15,8 @@ vi.mock('@/common/helpers', async (original) => ({
 const MOBILE = '13912345678'
 const BOUND: ShopAnswer = { message: '手机号绑定成功' }
 
-let shop: ReturnType<typeof fakeShopServer>
+const shop = accountFormShop('user/bindMobile', BOUND)
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  shop = fakeShopServer({
-    'captcha/image': captchaImages(),
-    'captcha/sendSmsCaptcha': { message: '短信验证码已发送，请注意查收' },
-    'user/bindMobile': BOUND,
-  })
-  vi.mocked(kit.getCurrentPages).mockReturnValue([])
-})
-afterEach(() => vi.useRealTimers())
-
-const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
 const picture = (page: ReturnType<typeof mountPage>) => page.wrapper.get('img.captcha').attributes('src')
 
 async function openPage() {
@@ -59,7 +40,7 @@ describe('bind mobile page', () => {
 
   it.each([
     ['a pending', () => deferred<ShopAnswer>().promise, '获取验证码'],
-    ['an accepted', () => ({ message: '短信验证码已发送，请注意查收' }), '重新发送(60)秒'],
+    ['an accepted', () => SMS_SENT, '重新发送(60)秒'],
     ['a refused', () => ({ status: 500, message: '图形验证码错误' }), '获取验证码'],
   ])('renews the captcha at once, and once, after %s SMS-code request', async (_case, answer, label) => {
     shop.answer('captcha/sendSmsCaptcha', answer)
