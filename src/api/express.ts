@@ -1,5 +1,6 @@
 import { asSent, listOf, num, shape } from './decode'
 import type { ExpressCompany } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface ExpressListReply {
@@ -9,6 +10,10 @@ export interface ExpressListReply {
 const company = shape<ExpressCompany>({ express_id: num, express_name: asSent })
 
 /** The companies the shop accepts for return shipments, in the picker's order. */
+export const listCall = getCall('express/list', {
+  decode: shape<ExpressListReply>({ list: listOf(company) }),
+})
+
 export function list() {
-  return requestClient.get<ExpressListReply>('express/list', {}, { decode: shape({ list: listOf(company) }) })
+  return requestClient.call(listCall, undefined)
 }

@@ -1,5 +1,5 @@
 import { articleItem } from './article'
-import { pageDetailAsk } from './asks'
+import type { GetCall } from './call'
 import { any, asSent, lenient, listOf, num, optional, record, shape, text, type Decoder } from './decode'
 import { mediaAddress } from './shapes'
 import { goodsItem } from './goods'
@@ -16,6 +16,7 @@ import type {
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 import { hasOwn } from '@/common/has-own'
+import { pageDetailRequest } from './opening-requests'
 
 export interface PageDetailReply {
   pageData: PageData
@@ -152,16 +153,17 @@ export function readKeptPage(value: unknown): PageData | null {
   }
 }
 
-const detailReply = shape<PageDetailReply>({ pageData })
+export const detailCall: GetCall<Id, PageDetailReply> = {
+  ...pageDetailRequest,
+  decode: shape<PageDetailReply>({ pageData }),
+}
 
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id, options: RequestOptions = {}) {
-  const { url, params } = pageDetailAsk(pageId)
-  return requestClient.get(url, params, { ...options, decode: detailReply })
+  return requestClient.call(detailCall, pageId, options)
 }
 
 /** The page's record at once when the early entry's request for it is answered already, else null. */
 export function detailAtOnce(pageId: Id): PageData | null {
-  const { url, params } = pageDetailAsk(pageId)
-  return requestClient.getAtOnce(url, params, { decode: detailReply })?.data.pageData ?? null
+  return requestClient.getAtOnce(detailCall, pageId)?.data.pageData ?? null
 }
