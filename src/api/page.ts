@@ -47,8 +47,25 @@ const oneOf =
   (value) =>
     allowed.find((item) => item === value)
 
-// A link is checked where it is followed (components/page/link.ts), so it travels as sent.
-const link = optional(any<PageLink>, null)
+/** Query values a page can travel with; any other is left out. */
+function linkQuery(value: unknown): Record<string, string | number | boolean> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+  return Object.fromEntries(
+    Object.entries(value).filter(([, item]) => ['string', 'number', 'boolean'].includes(typeof item)),
+  )
+}
+
+/**
+ * A designer link: an app page by its path, with its query, or a web address; one of another shape is
+ * none. Where it may lead is decided where it is followed (components/page/link.ts).
+ */
+const link: Decoder<PageLink | null> = (value) => {
+  if (typeof value !== 'object' || value === null) return null
+  const { type, path, query, url } = value as Record<string, unknown>
+  if (type === 'page' && typeof path === 'string') return { type, path, query: linkQuery(query) }
+  if (type === 'web' && typeof url === 'string') return { type, url }
+  return null
+}
 const picture = shape<PictureEntry>({ imgUrl: mediaAddress, link })
 const navBarEntry = shape<NavBarEntry>({ imgUrl: mediaAddress, text: asSent, link })
 const fields: Decoder<GoodsField[] | undefined> = lenient(optional(listOf(text)), undefined) as Decoder<
