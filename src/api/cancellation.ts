@@ -28,7 +28,6 @@ export function add(submitKey?: string) {
   return requestClient.call(addCall, submitKey)
 }
 
-/** Withdraws the pending request. */
 export const editCall = postCall('user.cancellation/edit', {
   body: ({ cancellationId, submitKey }: { cancellationId: Id; submitKey?: string }) => ({
     cancellationId,
@@ -36,6 +35,7 @@ export const editCall = postCall('user.cancellation/edit', {
   }),
 })
 
+/** Withdraws the pending request. */
 export function edit(cancellationId: Id, submitKey?: string) {
   return requestClient.call(editCall, { cancellationId, submitKey })
 }

@@ -16,9 +16,9 @@ export function image() {
   return requestClient.call(imageCall, undefined)
 }
 
-/** The server checks the image captcha first, then texts a code to the number. */
 export const sendSmsCaptchaCall = postCall('captcha/sendSmsCaptcha', { body: (data: SmsCaptchaData) => data })
 
+/** The server checks the image captcha first, then texts a code to the number. */
 export function sendSmsCaptcha(data: SmsCaptchaData) {
   return requestClient.call(sendSmsCaptchaCall, data)
 }

@@ -56,7 +56,6 @@ export function list(options: RequestOptions = {}) {
   return requestClient.call(listCall, undefined, options)
 }
 
-/** `goodsNum` is the line's new quantity, at least 1. */
 export const updateCall = postCall('cart/update', {
   body: ({ item, goodsNum }: { item: Pick<CartItem, 'id'>; goodsNum: number }) => ({
     cartId: item.id,
@@ -64,6 +63,7 @@ export const updateCall = postCall('cart/update', {
   }),
 })
 
+/** `goodsNum` is the line's new quantity, at least 1. */
 export function update(item: Pick<CartItem, 'id'>, goodsNum: number) {
   return requestClient.call(updateCall, { item, goodsNum })
 }

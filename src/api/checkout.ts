@@ -97,7 +97,6 @@ function choicesOf(mode: string, choices: CheckoutChoices) {
   }
 }
 
-/** The order preview; `mode` is "buyNow" or "cart". */
 export const orderCall = getCall('checkout/order', {
   query: ({ mode, choices }: { mode: string; choices: CheckoutChoices }) => ({
     mode,
@@ -106,6 +105,7 @@ export const orderCall = getCall('checkout/order', {
   decode: previewReply,
 })
 
+/** The order preview; `mode` is "buyNow" or "cart". */
 export function order(mode: string, params: CheckoutChoices, options: RequestOptions = {}) {
   return requestClient.call(orderCall, { mode, choices: params }, options)
 }

@@ -28,12 +28,12 @@ const comment = shape<GoodsComment>({
   orderGoods: optional(shape<GoodsComment['orderGoods']>({ goods_props: goodsProps }), { goods_props: [] }),
 })
 
-/** `scoreType` -1 lists every score; 10, 20, 30 one of them. */
 export const listCall = getCall('comment/list', {
   query: (params: { goodsId: Id; scoreType: number; page: number }) => params,
   decode: shape<CommentListReply>({ list: paged(comment) }),
 })
 
+/** `scoreType` -1 lists every score; 10, 20, 30 one of them. */
 export function list(goodsId: Id, scoreType: number, page: number) {
   return requestClient.call(listCall, { goodsId, scoreType, page })
 }

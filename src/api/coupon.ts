@@ -35,16 +35,16 @@ const coupon = shape<Coupon>({
 
 const listReply = shape<CouponListReply>({ list: listOf(coupon) })
 
-/** The coupons on offer, with whether the shopper can take each now. */
 export const listCall = getCall('coupon/list', { decode: listReply })
 
+/** The coupons on offer, with whether the shopper can take each now. */
 export function list(options: RequestOptions = {}) {
   return requestClient.call(listCall, undefined, options)
 }
 
-/** Gives the coupon to the shopper; the coupon centre words a refusal itself (isPrompt false). */
 export const receiveCall = postCall('coupon/receive', { body: (couponId: Id) => ({ couponId }) })
 
+/** Gives the coupon to the shopper; the coupon centre words a refusal itself (isPrompt false). */
 export function receive(couponId: Id, options: RequestOptions = {}) {
   return requestClient.call(receiveCall, couponId, options)
 }

@@ -9,11 +9,11 @@ export interface ExpressListReply {
 
 const company = shape<ExpressCompany>({ express_id: num, express_name: asSent })
 
-/** The companies the shop accepts for return shipments, in the picker's order. */
 export const listCall = getCall('express/list', {
   decode: shape<ExpressListReply>({ list: listOf(company) }),
 })
 
+/** The companies the shop accepts for return shipments, in the picker's order. */
 export function list() {
   return requestClient.call(listCall, undefined)
 }

@@ -114,11 +114,11 @@ export function detail(orderId: Id, options: RequestOptions = {}) {
   return requestClient.call(detailCall, orderId, options)
 }
 
-/** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
 export const cancelCall = postCall('order/cancel', {
   body: (change: { orderId: Id; submitKey?: string }) => change,
 })
 
+/** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
 export function cancel(orderId: Id, submitKey?: string) {
   return requestClient.call(cancelCall, { orderId, submitKey })
 }

@@ -67,12 +67,12 @@ const refund = shape<Refund>({
   send_time: asSent,
 })
 
-/** `state` -1 lists every record, 0 those awaiting handling. */
 export const listCall = getCall('refund/list', {
   query: (params: { state: number; page: number }) => params,
   decode: shape<RefundListReply>({ list: paged(refundRow) }),
 })
 
+/** `state` -1 lists every record, 0 those awaiting handling. */
 export function list(state: number, page: number) {
   return requestClient.call(listCall, { state, page })
 }
@@ -86,12 +86,12 @@ export function detail(orderRefundId: Id, options: RequestOptions = {}) {
   return requestClient.call(detailCall, orderRefundId, options)
 }
 
-/** The order line an application is made for. */
 export const goodsCall = getCall('refund/goods', {
   query: (orderGoodsId: Id) => ({ orderGoodsId }),
   decode: shape<RefundGoodsReply>({ goods: refundGoods }),
 })
 
+/** The order line an application is made for. */
 export function goods(orderGoodsId: Id, options: RequestOptions = {}) {
   return requestClient.call(goodsCall, orderGoodsId, options)
 }
@@ -104,11 +104,11 @@ export function apply(orderGoodsId: Id, form: RefundApplyForm, submitKey?: strin
   return requestClient.call(applyCall, { orderGoodsId, form, submitKey })
 }
 
-/** The shopper's return shipment. */
 export const deliveryCall = postCall('refund/delivery', {
   body: (shipment: { orderRefundId: Id; form: RefundShipment; submitKey?: string }) => shipment,
 })
 
+/** The shopper's return shipment. */
 export function delivery(orderRefundId: Id, form: RefundShipment, submitKey?: string) {
   return requestClient.call(deliveryCall, { orderRefundId, form, submitKey })
 }
