@@ -1,6 +1,4 @@
 import type { Location, PageQuery } from '@/kit/early'
-import type { GetRequest } from './api/call'
-import type { Id } from './api/params'
 import { goodsDetailRequest, pageDetailRequest } from './api/opening-requests'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
@@ -14,7 +12,7 @@ type OpeningRequest = typeof goodsDetailRequest | typeof pageDetailRequest
 
 /** The request of the one record a page shows, as its API module's description builds it. */
 export interface RecordAsk {
-  request: OpeningRequest & GetRequest<Id>
+  request: OpeningRequest
   id: number
 }
 
