@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import * as GoodsApi from './api/goods'
 import * as PageApi from './api/page'
@@ -115,10 +115,17 @@ describe('the first picture of a record, read from the reply as sent', () => {
 })
 
 // The early entry reads replies before any decoder runs; these pin its readers to what the decoded
-// record gives the page, PHP's way of writing replies included.
-describe('the first picture agrees with the decoded record', () => {
+// record gives the page's first slide, PHP's way of writing replies included, with the app's own server
+// and with a shop server on another origin (which reads relative addresses against itself).
+describe.each([
+  ["on the app's own server", ''],
+  ['on a shop server of another origin', 'https://shop.example.com/'],
+])('the first picture agrees with the decoded record %s', (_server, base) => {
   const answer = (reply: unknown) =>
     vi.mocked(kit.request).mockResolvedValueOnce({ statusCode: 200, data: reply })
+
+  beforeEach(() => vi.stubEnv('VITE_API_BASE', base))
+  afterEach(() => vi.unstubAllEnvs())
 
   it.each([
     ['pictures', { goods_id: '7', video: [], goods_images: [picture('/g1.png'), picture('/g2.png')] }],
@@ -127,19 +134,48 @@ describe('the first picture agrees with the decoded record', () => {
       { goods_id: 7, video: { external_url: '/v.mp4' }, videoCover: picture('/c.png') },
     ],
     ['a video without a cover', { goods_id: 7, video: { external_url: '/v.mp4' }, videoCover: null }],
+    ['a video whose cover is []', { goods_id: 7, video: { external_url: '/v.mp4' }, videoCover: [] }],
+    [
+      'a video with no address of its own',
+      {
+        goods_id: 7,
+        video: picture('/v.png'),
+        videoCover: picture('/c.png'),
+        goods_images: [picture('/g.png')],
+      },
+    ],
+    ['a first picture whose address is null', { goods_id: '7', goods_images: [{ preview_url: null }] }],
+    ['pictures at full addresses', { goods_id: 7, goods_images: [picture('https://cdn.example.com/g.png')] }],
+    ['pictures written as []', { goods_id: 7, goods_images: [] }],
     ['no pictures', { goods_id: 7, goods_images: null }],
   ])('of goods with %s', async (_case, detail) => {
     answer(goods(detail))
     const { data } = await GoodsApi.detail(7)
     const record = data.detail
-    const shown = record.video ? record.videoCover?.preview_url : record.goods_images[0]?.preview_url
+    // The gallery opens on the video when it has an address to play, else on the first picture.
+    const shown = record.video?.external_url
+      ? record.videoCover?.preview_url
+      : record.goods_images[0]?.preview_url
     expect(FIRST_PICTURE['goods/detail'](goods(detail))).toBe(shown || null)
   })
 
   it.each([
     ['a banner on top', [{ type: 'banner', style: [], params: [], data: [slide('/b.png')] }]],
     ['a picture block under a search bar', [{ type: 'search' }, { type: 'image', data: [slide('/i.png')] }]],
+    ['a slide at a full address', [{ type: 'banner', data: [slide('https://cdn.example.com/b.png')] }]],
     ['a slide without an address', [{ type: 'banner', data: [slide(null)] }]],
+    [
+      'a banner whose slides are []',
+      [
+        { type: 'banner', data: [] },
+        { type: 'image', data: [slide('/i.png')] },
+      ],
+    ],
+    ['a banner whose slides are null', [{ type: 'banner', data: null }]],
+    [
+      'a block without a type first',
+      [{ data: [slide('/x.png')] }, { type: 'image', data: [slide('/i.png')] }],
+    ],
   ])('of a designer page with %s', async (_case, items) => {
     answer(page(...items))
     const { data } = await PageApi.detail(0)

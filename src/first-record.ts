@@ -1,5 +1,5 @@
 import type { Location, PageQuery } from '@/kit/early'
-import { goodsDetailAsk, pageDetailAsk, type Ask } from './api/asks'
+import { goodsDetailRequest, pageDetailRequest } from './api/opening-requests'
 import { apiRoot } from './api/config'
 import { getAddress } from './api/query'
 import { shopAddress } from './api/shop-address'
@@ -8,15 +8,17 @@ import { pageIdOf } from './common/page-id'
 import { hasOwn } from './common/has-own'
 import { parseGoodsId } from './common/goods-id'
 
-/** The API call of the one record a page shows, as its API module sends it. */
-export interface RecordAsk extends Ask {
-  url: 'page/detail' | 'goods/detail'
+type OpeningRequest = typeof goodsDetailRequest | typeof pageDetailRequest
+
+/** The request of the one record a page shows, as its API module's description builds it. */
+export interface RecordAsk {
+  request: OpeningRequest
   id: number
 }
 
 function designerPage(query: PageQuery): RecordAsk | null {
   const pageId = pageIdOf(query.pageId)
-  return pageId === null ? null : { ...pageDetailAsk(pageId), id: pageId }
+  return pageId === null ? null : { request: pageDetailRequest, id: pageId }
 }
 
 // The reply is read before any decoder has checked it: each step is looked at before it is used.
@@ -51,7 +53,7 @@ function goodsPicture(reply: unknown): string | null {
 }
 
 /** The picture the page shows largest on its first screen, from its record's reply as sent. */
-export const FIRST_PICTURE: Record<RecordAsk['url'], (reply: unknown) => string | null> = {
+export const FIRST_PICTURE: Record<OpeningRequest['url'], (reply: unknown) => string | null> = {
   'page/detail': designerPicture,
   'goods/detail': goodsPicture,
 }
@@ -62,7 +64,7 @@ const RECORDS: Record<string, (query: PageQuery) => RecordAsk | null> = {
   'pages/custom/index': designerPage,
   'pages/goods/detail': (query) => {
     const goodsId = parseGoodsId(query.goodsId)
-    return goodsId === null ? null : { ...goodsDetailAsk(goodsId), id: goodsId }
+    return goodsId === null ? null : { request: goodsDetailRequest, id: goodsId }
   },
 }
 
@@ -86,5 +88,10 @@ export function firstRecordRequest(
   if (!ask) return null
   // The start-up's login rule: a token that could not travel in a header is dropped.
   const header: Record<string, string> = isUsableToken(storedToken) ? { 'Access-Token': storedToken } : {}
-  return { url: getAddress(apiRoot(), ask.url, ask.params), header, firstPicture: FIRST_PICTURE[ask.url] }
+  const { request, id } = ask
+  return {
+    url: getAddress(apiRoot(), request.url, request.query(id)),
+    header,
+    firstPicture: FIRST_PICTURE[request.url],
+  }
 }

@@ -1,5 +1,6 @@
 import type { ArticleCategory } from './records'
 import { asSent, listOf, num, shape } from './decode'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 // A tab is tapped by its id.
@@ -10,10 +11,10 @@ export interface ArticleCategoryListReply {
   list: ArticleCategory[]
 }
 
+export const listCall = getCall('article.category/list', {
+  decode: shape<ArticleCategoryListReply>({ list: listOf(category) }),
+})
+
 export function list() {
-  return requestClient.get(
-    'article.category/list',
-    {},
-    { decode: shape<ArticleCategoryListReply>({ list: listOf(category) }) },
-  )
+  return requestClient.call(listCall, undefined)
 }

@@ -1,5 +1,6 @@
 import { asSent, paged, shape } from './decode'
 import type { BalanceLog, PaginateList } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface BalanceLogListReply {
@@ -10,6 +11,11 @@ const logListReply = shape<BalanceLogListReply>({
   list: paged(shape<BalanceLog>({ describe: asSent, create_time: asSent, money: asSent })),
 })
 
+export const listCall = getCall('balance.log/list', {
+  query: (params: { page: number }) => params,
+  decode: logListReply,
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<BalanceLogListReply>('balance.log/list', params, { decode: logListReply })
+  return requestClient.call(listCall, params)
 }

@@ -1,4 +1,5 @@
 import { num, shape } from './decode'
+import { getCall, postCall } from './call'
 import type { Id } from './params'
 import type { CancellationInfo } from './records'
 import { requestClient } from './request'
@@ -13,19 +14,28 @@ const detailReply = shape<CancellationDetailReply>({
 })
 
 /** Refused when no request is pending; that refusal is the ordinary answer, so it is not toasted. */
+export const detailCall = getCall('user.cancellation/detail', { decode: detailReply, isPrompt: false })
+
 export function detail() {
-  return requestClient.get<CancellationDetailReply>(
-    'user.cancellation/detail',
-    {},
-    { decode: detailReply, isPrompt: false },
-  )
+  return requestClient.call(detailCall, undefined)
 }
 
+export const addCall = postCall('user.cancellation/add', {
+  body: (submitKey: string | undefined) => ({ submitKey }),
+})
+
 export function add(submitKey?: string) {
-  return requestClient.post('user.cancellation/add', { submitKey })
+  return requestClient.call(addCall, submitKey)
 }
+
+export const editCall = postCall('user.cancellation/edit', {
+  body: ({ cancellationId, submitKey }: { cancellationId: Id; submitKey?: string }) => ({
+    cancellationId,
+    submitKey,
+  }),
+})
 
 /** Withdraws the pending request. */
 export function edit(cancellationId: Id, submitKey?: string) {
-  return requestClient.post('user.cancellation/edit', { cancellationId, submitKey })
+  return requestClient.call(editCall, { cancellationId, submitKey })
 }

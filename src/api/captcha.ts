@@ -1,5 +1,6 @@
 import type { CaptchaImage } from './records'
 import { asSent, shape } from './decode'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 
 export interface SmsCaptchaData {
@@ -7,15 +8,17 @@ export interface SmsCaptchaData {
   submitKey?: string
 }
 
+export const imageCall = getCall('captcha/image', {
+  decode: shape<CaptchaImage>({ key: asSent, base64: asSent }),
+})
+
 export function image() {
-  return requestClient.get(
-    'captcha/image',
-    {},
-    { decode: shape<CaptchaImage>({ key: asSent, base64: asSent }) },
-  )
+  return requestClient.call(imageCall, undefined)
 }
+
+export const sendSmsCaptchaCall = postCall('captcha/sendSmsCaptcha', { body: (data: SmsCaptchaData) => data })
 
 /** The server checks the image captcha first, then texts a code to the number. */
 export function sendSmsCaptcha(data: SmsCaptchaData) {
-  return requestClient.post('captcha/sendSmsCaptcha', data)
+  return requestClient.call(sendSmsCaptchaCall, data)
 }

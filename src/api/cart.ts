@@ -1,6 +1,7 @@
 import { joinIds, type Id, type IdList } from './params'
 import type { CartItem } from './records'
 import { asSent, listOf, num, numberOr, optional, shape } from './decode'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 import { goodsProps, mediaAddress } from './shapes'
 import type { RequestOptions } from './types'
@@ -33,24 +34,44 @@ const cartItem = shape<CartItem>({
 const totalReply = shape<CartTotalReply>({ cartTotal })
 const listReply = shape<CartListReply>({ list: listOf(cartItem), cartTotal })
 
+export const addCall = postCall('cart/add', {
+  body: (line: { goodsId: Id; goodsSkuId: Id; goodsNum: number; submitKey?: string }) => line,
+  decode: totalReply,
+})
+
 export function add(goodsId: Id, goodsSkuId: Id, goodsNum: number, submitKey?: string) {
-  return requestClient.post('cart/add', { goodsId, goodsSkuId, goodsNum, submitKey }, { decode: totalReply })
+  return requestClient.call(addCall, { goodsId, goodsSkuId, goodsNum, submitKey })
 }
 
 /** The badge's own call: it never toasts a refusal. */
+export const totalCall = getCall('cart/total', { decode: totalReply, isPrompt: false })
+
 export function total() {
-  return requestClient.get('cart/total', {}, { decode: totalReply, isPrompt: false })
+  return requestClient.call(totalCall, undefined)
 }
 
+export const listCall = getCall('cart/list', { decode: listReply })
+
 export function list(options: RequestOptions = {}) {
-  return requestClient.get('cart/list', {}, { ...options, decode: listReply })
+  return requestClient.call(listCall, undefined, options)
 }
+
+export const updateCall = postCall('cart/update', {
+  body: ({ item, goodsNum }: { item: Pick<CartItem, 'id'>; goodsNum: number }) => ({
+    cartId: item.id,
+    goodsNum,
+  }),
+})
 
 /** `goodsNum` is the line's new quantity, at least 1. */
 export function update(item: Pick<CartItem, 'id'>, goodsNum: number) {
-  return requestClient.post('cart/update', { cartId: item.id, goodsNum })
+  return requestClient.call(updateCall, { item, goodsNum })
 }
 
+export const removeCall = postCall('cart/clear', {
+  body: (cartIds: IdList) => ({ cartIds: joinIds(cartIds) }),
+})
+
 export function remove(cartIds: IdList) {
-  return requestClient.post('cart/clear', { cartIds: joinIds(cartIds) })
+  return requestClient.call(removeCall, cartIds)
 }

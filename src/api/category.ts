@@ -1,5 +1,6 @@
 import type { Category } from './records'
 import { asSent, listOf, num, optional, shape, type Decoder } from './decode'
+import { getCall } from './call'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 import { uploadFile } from './shapes'
@@ -17,10 +18,10 @@ export interface CategoryListReply {
   list: Category[]
 }
 
+export const listCall = getCall('category/list', {
+  decode: shape<CategoryListReply>({ list: listOf(category) }),
+})
+
 export function list(options: Pick<RequestOptions, 'isPrompt'> = {}) {
-  return requestClient.get(
-    'category/list',
-    {},
-    { ...options, decode: shape<CategoryListReply>({ list: listOf(category) }) },
-  )
+  return requestClient.call(listCall, undefined, options)
 }

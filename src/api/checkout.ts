@@ -1,6 +1,7 @@
 import { asSent, code, flag, listOf, num, numberOr, optional, shape } from './decode'
 import { joinIds, type Id, type IdList } from './params'
 import type { Code, CheckoutGoods, CheckoutOrder, CheckoutPreview, PaymentParams } from './records'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 import { givenAddress, goodsProps, mediaAddress, paymentParams } from './shapes'
 import { userCoupon } from './user-coupon'
@@ -96,27 +97,32 @@ function choicesOf(mode: string, choices: CheckoutChoices) {
   }
 }
 
+export const orderCall = getCall('checkout/order', {
+  query: ({ mode, choices }: { mode: string; choices: CheckoutChoices }) => ({
+    mode,
+    ...choicesOf(mode, choices),
+  }),
+  decode: previewReply,
+})
+
 /** The order preview; `mode` is "buyNow" or "cart". */
 export function order(mode: string, params: CheckoutChoices, options: RequestOptions = {}) {
-  return requestClient.get(
-    'checkout/order',
-    { mode, ...choicesOf(mode, params) },
-    { ...options, decode: previewReply },
-  )
+  return requestClient.call(orderCall, { mode, choices: params }, options)
 }
 
-export function submit(mode: string, form: CheckoutSubmitForm) {
-  return requestClient.post(
-    'checkout/submit',
-    {
-      mode,
-      form: {
-        ...choicesOf(mode, form),
-        payType: form.payType,
-        remark: form.remark ?? '',
-        submitKey: form.submitKey,
-      },
+export const submitCall = postCall('checkout/submit', {
+  body: ({ mode, form }: { mode: string; form: CheckoutSubmitForm }) => ({
+    mode,
+    form: {
+      ...choicesOf(mode, form),
+      payType: form.payType,
+      remark: form.remark ?? '',
+      submitKey: form.submitKey,
     },
-    { decode: submitReply },
-  )
+  }),
+  decode: submitReply,
+})
+
+export function submit(mode: string, form: CheckoutSubmitForm) {
+  return requestClient.call(submitCall, { mode, form })
 }

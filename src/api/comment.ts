@@ -1,4 +1,5 @@
 import { asSent, code, listOf, numberOr, optional, paged, shape } from './decode'
+import { getCall } from './call'
 import type { Id } from './params'
 import type { GoodsComment, PaginateList } from './records'
 import { requestClient } from './request'
@@ -27,19 +28,21 @@ const comment = shape<GoodsComment>({
   orderGoods: optional(shape<GoodsComment['orderGoods']>({ goods_props: goodsProps }), { goods_props: [] }),
 })
 
+export const listCall = getCall('comment/list', {
+  query: (params: { goodsId: Id; scoreType: number; page: number }) => params,
+  decode: shape<CommentListReply>({ list: paged(comment) }),
+})
+
 /** `scoreType` -1 lists every score; 10, 20, 30 one of them. */
 export function list(goodsId: Id, scoreType: number, page: number) {
-  return requestClient.get(
-    'comment/list',
-    { goodsId, scoreType, page },
-    { decode: shape<CommentListReply>({ list: paged(comment) }) },
-  )
+  return requestClient.call(listCall, { goodsId, scoreType, page })
 }
 
+export const listRowsCall = getCall('comment/listRows', {
+  query: (params: { goodsId: Id; limit: number }) => params,
+  decode: shape<CommentRowsReply>({ list: listOf(comment), total: numberOr(0) }),
+})
+
 export function listRows(goodsId: Id, limit: number) {
-  return requestClient.get(
-    'comment/listRows',
-    { goodsId, limit },
-    { decode: shape<CommentRowsReply>({ list: listOf(comment), total: numberOr(0) }) },
-  )
+  return requestClient.call(listRowsCall, { goodsId, limit })
 }

@@ -1,4 +1,5 @@
 import { asSent, code, flag, listOf, num, numberOr, optional, shape, type Decoder } from './decode'
+import { getCall, postCall } from './call'
 import type { Id } from './params'
 import type { Coupon, CouponState } from './records'
 import { requestClient } from './request'
@@ -34,12 +35,16 @@ const coupon = shape<Coupon>({
 
 const listReply = shape<CouponListReply>({ list: listOf(coupon) })
 
+export const listCall = getCall('coupon/list', { decode: listReply })
+
 /** The coupons on offer, with whether the shopper can take each now. */
 export function list(options: RequestOptions = {}) {
-  return requestClient.get<CouponListReply>('coupon/list', {}, { ...options, decode: listReply })
+  return requestClient.call(listCall, undefined, options)
 }
+
+export const receiveCall = postCall('coupon/receive', { body: (couponId: Id) => ({ couponId }) })
 
 /** Gives the coupon to the shopper; the coupon centre words a refusal itself (isPrompt false). */
 export function receive(couponId: Id, options: RequestOptions = {}) {
-  return requestClient.post('coupon/receive', { couponId }, options)
+  return requestClient.call(receiveCall, couponId, options)
 }

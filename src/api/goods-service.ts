@@ -1,4 +1,5 @@
 import { asSent, listOf, shape } from './decode'
+import { getCall } from './call'
 import type { Id } from './params'
 import type { GoodsService } from './records'
 import { requestClient } from './request'
@@ -7,14 +8,13 @@ export interface GoodsServiceListReply {
   list: GoodsService[]
 }
 
+export const listCall = getCall('goods.service/list', {
+  query: (goodsId: Id) => ({ goodsId }),
+  decode: shape<GoodsServiceListReply>({
+    list: listOf(shape<GoodsService>({ name: asSent, summary: asSent })),
+  }),
+})
+
 export function list(goodsId: Id) {
-  return requestClient.get(
-    'goods.service/list',
-    { goodsId },
-    {
-      decode: shape<GoodsServiceListReply>({
-        list: listOf(shape<GoodsService>({ name: asSent, summary: asSent })),
-      }),
-    },
-  )
+  return requestClient.call(listCall, goodsId)
 }

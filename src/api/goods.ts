@@ -1,9 +1,10 @@
-import { goodsDetailAsk } from './asks'
+import { getCall, type GetCall } from './call'
 import { asSent, code, every, flag, listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { GoodsDetail, GoodsItem, GoodsSku, PaginateList, SpecGroup, SpecValue } from './records'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
+import { goodsDetailRequest } from './opening-requests'
 import { mediaAddress, uploadFile, uploadFiles } from './shapes'
 
 export type GoodsListParams = {
@@ -79,21 +80,25 @@ const goodsDetail = shape<GoodsDetail>({
   content: asSent,
 })
 
+export const listCall = getCall('goods/list', {
+  query: (params: GoodsListParams) => params,
+  decode: shape<GoodsListReply>({ list: paged(goodsItem) }),
+})
+
 export function list(params: GoodsListParams) {
-  return requestClient.get('goods/list', params, {
-    decode: shape<GoodsListReply>({ list: paged(goodsItem) }),
-  })
+  return requestClient.call(listCall, params)
 }
 
-const detailReply = shape<GoodsDetailReply>({ detail: goodsDetail })
+export const detailCall: GetCall<Id, GoodsDetailReply> = {
+  ...goodsDetailRequest,
+  decode: shape<GoodsDetailReply>({ detail: goodsDetail }),
+}
 
 export function detail(goodsId: Id, options: RequestOptions = {}) {
-  const { url, params } = goodsDetailAsk(goodsId)
-  return requestClient.get(url, params, { ...options, decode: detailReply })
+  return requestClient.call(detailCall, goodsId, options)
 }
 
 /** The goods at once when the early entry's request for it is answered already, else null. */
 export function detailAtOnce(goodsId: Id): GoodsDetail | null {
-  const { url, params } = goodsDetailAsk(goodsId)
-  return requestClient.getAtOnce(url, params, { decode: detailReply })?.data.detail ?? null
+  return requestClient.getAtOnce(detailCall, goodsId)?.data.detail ?? null
 }

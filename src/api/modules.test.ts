@@ -1,40 +1,51 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import * as CancellationApi from './cancellation'
+import * as CategoryApi from './category'
 import { apiRoot } from './config'
 import * as CartApi from './cart'
 import * as CheckoutApi from './checkout'
+import * as CouponApi from './coupon'
 import * as OrderApi from './order'
 import * as PageApi from './page'
 import * as PassportApi from './passport'
+import { getAddress } from './query'
 import * as RechargeApi from './recharge'
 import * as UploadApi from './upload'
 import * as UserApi from './user'
 import { MALFORMED_TEXT, NETWORK_TOAST_PREFIX, requestClient } from './request'
-import type { ApiReply } from './types'
+import type { QueryParams } from './types'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
+  request: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
   uploadFile: vi.fn(),
 }))
 
-const reply: ApiReply = { status: 200, message: 'ok', data: {} }
+const accepted = { statusCode: 200, data: { status: 200, message: 'ok', data: {} } }
 
-function spyClient() {
-  return {
-    get: vi.spyOn(requestClient, 'get').mockResolvedValue(reply),
-    post: vi.spyOn(requestClient, 'post').mockResolvedValue(reply),
-  }
-}
+/** What reached the network, as the kit's request was asked it. */
+const sent = () => vi.mocked(kit.request).mock.calls.map(([options]) => options)
 
-/** The call as the module made it, less the decoder of its reply (tested with the replies below). */
-function withoutDecoder(args: unknown[]): unknown[] {
-  const options = args[2] as Record<string, unknown> | undefined
-  if (!options || !('decode' in options)) return args
-  const rest = Object.fromEntries(Object.entries(options).filter(([key]) => key !== 'decode'))
-  return Object.keys(rest).length ? [args[0], args[1], rest] : args.slice(0, 2)
-}
+/** A GET as it travels: the route's address with the parameters after it. */
+const asked = (route: string, params: QueryParams) => ({
+  url: getAddress(apiRoot(), route, params),
+  method: 'GET',
+  header: {},
+})
+
+const posted = (route: string, data: object) => ({ url: apiRoot() + route, method: 'POST', data, header: {} })
+
+const toasts = () => vi.mocked(kit.showToast).mock.calls.map(([options]) => options.title)
+
+beforeEach(() => {
+  vi.mocked(kit.request).mockReset().mockResolvedValue(accepted)
+  vi.mocked(kit.showToast).mockClear()
+  vi.mocked(kit.showLoading).mockClear()
+})
 
 const loginPayload: PassportApi.LoginPayload = {
   type: 1,
@@ -46,34 +57,16 @@ const loginPayload: PassportApi.LoginPayload = {
 
 const buyNowQuery = { goodsId: '7', goodsNum: '2', goodsSkuId: '31' }
 
-describe('API modules', () => {
-  it.each<[string, () => Promise<unknown>, 'get' | 'post', unknown[]]>([
+describe('API modules send', () => {
+  it.each<[string, () => Promise<unknown>, ReturnType<typeof asked | typeof posted>]>([
+    ['info without arguments', () => UserApi.info(), asked('user/info', {})],
     [
-      'info without arguments',
-      () => UserApi.info(),
-      'get',
-      ['user/info', {}, { isPrompt: true, load: true }],
+      'assets with its parameters',
+      () => UserApi.assets({ from: 'centre' }),
+      asked('user/assets', { from: 'centre' }),
     ],
     [
-      'info with load off keeps the prompt',
-      () => UserApi.info({}, { load: false }),
-      'get',
-      ['user/info', {}, { isPrompt: true, load: false }],
-    ],
-    [
-      'assets adds no defaults of its own',
-      () => UserApi.assets({}, { load: false }),
-      'get',
-      ['user/assets', {}, { load: false }],
-    ],
-    [
-      'todoCounts passes the options on',
-      () => OrderApi.todoCounts({}, { load: true }),
-      'get',
-      ['order/todoCounts', {}, { load: true }],
-    ],
-    [
-      'a buyNow preview sends the goods keys and no cartIds',
+      'a buyNow preview with the goods keys and no cartIds',
       () =>
         CheckoutApi.order('buyNow', {
           delivery: 0,
@@ -82,11 +75,10 @@ describe('API modules', () => {
           ...buyNowQuery,
           cartIds: '4',
         }),
-      'get',
-      ['checkout/order', { mode: 'buyNow', delivery: 0, couponId: 0, isUsePoints: 0, ...buyNowQuery }],
+      asked('checkout/order', { mode: 'buyNow', delivery: 0, couponId: 0, isUsePoints: 0, ...buyNowQuery }),
     ],
     [
-      'a cart preview sends cartIds joined and none of the goods keys',
+      'a cart preview with cartIds joined and none of the goods keys',
       () =>
         CheckoutApi.order('cart', {
           delivery: 10,
@@ -95,29 +87,23 @@ describe('API modules', () => {
           cartIds: [3, 4],
           ...buyNowQuery,
         }),
-      'get',
-      ['checkout/order', { mode: 'cart', delivery: 10, couponId: 5, isUsePoints: 1, cartIds: '3,4' }],
+      asked('checkout/order', { mode: 'cart', delivery: 10, couponId: 5, isUsePoints: 1, cartIds: '3,4' }),
     ],
     [
-      'a first preview without a delivery type sends 0',
+      'a first preview without a delivery type as 0',
       () => CheckoutApi.order('cart', { cartIds: '3,4', isUsePoints: false }),
-      'get',
-      ['checkout/order', { mode: 'cart', delivery: 0, couponId: 0, isUsePoints: 0, cartIds: '3,4' }],
+      asked('checkout/order', { mode: 'cart', delivery: 0, couponId: 0, isUsePoints: 0, cartIds: '3,4' }),
     ],
     [
-      'a submit without coupon or remark sends couponId 0 and an empty remark',
+      'a submit without coupon or remark with couponId 0 and an empty remark',
       () => CheckoutApi.submit('buyNow', { delivery: 10, payType: 10, isUsePoints: 0, ...buyNowQuery }),
-      'post',
-      [
-        'checkout/submit',
-        {
-          mode: 'buyNow',
-          form: { delivery: 10, couponId: 0, isUsePoints: 0, ...buyNowQuery, payType: 10, remark: '' },
-        },
-      ],
+      posted('checkout/submit', {
+        mode: 'buyNow',
+        form: { delivery: 10, couponId: 0, isUsePoints: 0, ...buyNowQuery, payType: 10, remark: '' },
+      }),
     ],
     [
-      'a cart submit without cartIds sends them empty',
+      'a cart submit without cartIds with them empty',
       () =>
         CheckoutApi.submit('cart', {
           delivery: 10,
@@ -126,68 +112,74 @@ describe('API modules', () => {
           remark: '尽快发货',
           cartIds: null,
         }),
-      'post',
-      [
-        'checkout/submit',
-        {
-          mode: 'cart',
-          form: { delivery: 10, couponId: 8, isUsePoints: 0, cartIds: '', payType: 20, remark: '尽快发货' },
-        },
-      ],
+      posted('checkout/submit', {
+        mode: 'cart',
+        form: { delivery: 10, couponId: 8, isUsePoints: 0, cartIds: '', payType: 20, remark: '尽快发货' },
+      }),
     ],
     [
-      'remove joins the cart line ids',
+      'remove with the cart line ids joined',
       () => CartApi.remove([1, 2, 3]),
-      'post',
-      ['cart/clear', { cartIds: '1,2,3' }],
+      posted('cart/clear', { cartIds: '1,2,3' }),
     ],
     [
-      'update names the line by its id',
+      'update with the line named by its id',
       () => CartApi.update({ id: 9 }, 3),
-      'post',
-      ['cart/update', { cartId: 9, goodsNum: 3 }],
+      posted('cart/update', { cartId: 9, goodsNum: 3 }),
     ],
     [
-      'login sends the payload unchanged',
+      'login with the payload unchanged',
       () => PassportApi.login(loginPayload),
-      'post',
-      ['passport/login', loginPayload],
+      posted('passport/login', loginPayload),
     ],
+    ['page detail for the home page with 0', () => PageApi.detail(0), asked('page/detail', { pageId: 0 })],
     [
-      'page detail asks for the home page with 0',
-      () => PageApi.detail(0),
-      'get',
-      ['page/detail', { pageId: 0 }],
-    ],
-    [
-      'recharge sends both fields as given',
+      'recharge with both fields as given',
       () => RechargeApi.submit({ planId: 0, customMoney: '50' }),
-      'post',
-      ['recharge/submit', { planId: 0, customMoney: '50' }],
+      posted('recharge/submit', { planId: 0, customMoney: '50' }),
     ],
     [
-      'cancellation withdrawal names the request',
+      'a cancellation withdrawal naming the request',
       () => CancellationApi.edit(12),
-      'post',
-      ['user.cancellation/edit', { cancellationId: 12 }],
+      posted('user.cancellation/edit', { cancellationId: 12 }),
     ],
-  ])('%s', async (_case, call, method, args) => {
-    const client = spyClient()
-    await expect(call()).resolves.toBe(reply)
-    expect(client[method].mock.calls.map(withoutDecoder)).toEqual([args])
-    expect(client[method === 'get' ? 'post' : 'get']).not.toHaveBeenCalled()
+  ])('%s', async (_case, call, expected) => {
+    // The empty reply may not be the record a decoder wants; replies are tested on their own.
+    await call().catch(() => undefined)
+    expect(sent()).toEqual([expected])
   })
 
-  it('hands the login payload itself to the client', async () => {
-    const client = spyClient()
-    await PassportApi.login(loginPayload)
-    expect(client.post.mock.calls[0][1]).toBe(loginPayload)
+  it('hands the login payload itself to the network', async () => {
+    await PassportApi.login(loginPayload).catch(() => undefined)
+    expect(sent()[0].data).toBe(loginPayload)
   })
 
   it('passes a refusal through unchanged', async () => {
-    const refusal = { result: { status: 401, message: '请先登录', data: {} } }
-    vi.spyOn(requestClient, 'get').mockRejectedValue(refusal)
-    await expect(UserApi.info()).rejects.toBe(refusal)
+    const refusal = { status: 500, message: '请先登录', data: { isBack: true } }
+    vi.mocked(kit.request).mockResolvedValueOnce({ statusCode: 200, data: refusal })
+    await expect(UserApi.info()).rejects.toEqual({ result: refusal })
+  })
+
+  // The overlay and the prompt: each call's own choice, and the caller's where it passes one.
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
+    ['info without arguments', () => UserApi.info(), true, true],
+    ['info with load off', () => UserApi.info({}, { load: false }), false, true],
+    ['assets', () => UserApi.assets({}, { load: false }), false, true],
+    ['todoCounts with load on', () => OrderApi.todoCounts({}, { load: true }), true, true],
+    ['the cart badge', () => CartApi.total(), false, false],
+    ['the pending cancellation', () => CancellationApi.detail(), false, false],
+    ['a WeChat login', () => PassportApi.loginMpWx({ partyData: {}, refereeId: 0 }), false, false],
+    ['a coupon taken quietly', () => CouponApi.receive(3, { isPrompt: false }), false, false],
+    ['the category list asked quietly', () => CategoryApi.list({ isPrompt: false }), false, false],
+    ['an order cancelled', () => OrderApi.cancel(5), false, true],
+  ])("%s: the overlay and the refusal's toast as the call says", async (_case, call, overlay, toasted) => {
+    vi.mocked(kit.request).mockResolvedValueOnce({
+      statusCode: 200,
+      data: { status: 500, message: '不行', data: {} },
+    })
+    await expect(call()).rejects.toHaveProperty('result.message', '不行')
+    expect(vi.mocked(kit.showLoading).mock.calls.length > 0).toBe(overlay)
+    expect(toasts()).toEqual(toasted ? ['不行'] : [])
   })
 })
 

@@ -1,4 +1,5 @@
 import { listOf, shape } from './decode'
+import { getCall, postCall } from './call'
 import type { Id } from './params'
 import type { OrderGoods } from './records'
 import { requestClient } from './request'
@@ -23,14 +24,19 @@ export interface OrderCommentListReply {
 
 const listReply = shape<OrderCommentListReply>({ list: listOf(orderGoods) })
 
+export const listCall = getCall('order.comment/list', {
+  query: (orderId: Id) => ({ orderId }),
+  decode: listReply,
+})
+
 export function list(orderId: Id, options: RequestOptions = {}) {
-  return requestClient.get<OrderCommentListReply>(
-    'order.comment/list',
-    { orderId },
-    { ...options, decode: listReply },
-  )
+  return requestClient.call(listCall, orderId, options)
 }
 
+export const submitCall = postCall('order.comment/submit', {
+  body: (review: { orderId: Id; form: CommentEntry[]; submitKey?: string }) => review,
+})
+
 export function submit(orderId: Id, form: CommentEntry[], submitKey?: string) {
-  return requestClient.post('order.comment/submit', { orderId, form, submitKey })
+  return requestClient.call(submitCall, { orderId, form, submitKey })
 }

@@ -8,6 +8,7 @@ import type {
   PaymentParams,
   TodoCounts,
 } from './records'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 import { givenAddress, orderGoods, paymentParams } from './shapes'
 import type { QueryParams, RequestOptions } from './types'
@@ -95,39 +96,64 @@ const expressReply = shape<OrderExpressReply>({
   }),
 })
 
+export const listCall = getCall('order/list', {
+  query: (params: { dataType: OrderDataType; page: number }) => params,
+  decode: listReply,
+})
+
 export function list(dataType: OrderDataType, page: number) {
-  return requestClient.get('order/list', { dataType, page }, { decode: listReply })
+  return requestClient.call(listCall, { dataType, page })
 }
 
+export const detailCall = getCall('order/detail', {
+  query: (orderId: Id) => ({ orderId }),
+  decode: detailReply,
+})
+
 export function detail(orderId: Id, options: RequestOptions = {}) {
-  return requestClient.get('order/detail', { orderId }, { ...options, decode: detailReply })
+  return requestClient.call(detailCall, orderId, options)
 }
+
+export const cancelCall = postCall('order/cancel', {
+  body: (change: { orderId: Id; submitKey?: string }) => change,
+})
 
 /** Cancels an unpaid order, or asks to cancel a paid one not yet delivered. */
 export function cancel(orderId: Id, submitKey?: string) {
-  return requestClient.post('order/cancel', { orderId, submitKey })
+  return requestClient.call(cancelCall, { orderId, submitKey })
 }
+
+export const receiptCall = postCall('order/receipt', {
+  body: (change: { orderId: Id; submitKey?: string }) => change,
+})
 
 export function receipt(orderId: Id, submitKey?: string) {
-  return requestClient.post('order/receipt', { orderId, submitKey })
+  return requestClient.call(receiptCall, { orderId, submitKey })
 }
+
+export const payCall = postCall('order/pay', {
+  body: (payment: { orderId: Id; payType: number; submitKey?: string }) => payment,
+  decode: shape<OrderPayReply>({ pay_type: code, payment: paymentParams }),
+})
 
 export function pay(orderId: Id, payType: number, submitKey?: string) {
-  return requestClient.post(
-    'order/pay',
-    { orderId, payType, submitKey },
-    { decode: shape<OrderPayReply>({ pay_type: code, payment: paymentParams }) },
-  )
+  return requestClient.call(payCall, { orderId, payType, submitKey })
 }
+
+export const todoCountsCall = getCall('order/todoCounts', {
+  query: (params: QueryParams = {}) => params,
+  decode: countsReply,
+})
 
 export function todoCounts(params?: QueryParams, options?: RequestOptions) {
-  return requestClient.get('order/todoCounts', params, { ...options, decode: countsReply })
+  return requestClient.call(todoCountsCall, params, options)
 }
 
+export const expressCall = getCall('order/express', {
+  query: (orderId: Id) => ({ orderId }),
+  decode: expressReply,
+})
+
 export function express(orderId: Id, options: RequestOptions = {}) {
-  return requestClient.get<OrderExpressReply>(
-    'order/express',
-    { orderId },
-    { ...options, decode: expressReply },
-  )
+  return requestClient.call(expressCall, orderId, options)
 }

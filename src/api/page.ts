@@ -1,5 +1,5 @@
 import { articleItem } from './article'
-import { pageDetailAsk } from './asks'
+import type { GetCall } from './call'
 import { any, asSent, lenient, listOf, num, optional, record, shape, text, type Decoder } from './decode'
 import { mediaAddress } from './shapes'
 import { goodsItem } from './goods'
@@ -16,6 +16,7 @@ import type {
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 import { hasOwn } from '@/common/has-own'
+import { pageDetailRequest } from './opening-requests'
 
 export interface PageDetailReply {
   pageData: PageData
@@ -46,8 +47,25 @@ const oneOf =
   (value) =>
     allowed.find((item) => item === value)
 
-// A link is checked where it is followed (components/page/link.ts), so it travels as sent.
-const link = optional(any<PageLink>, null)
+/** Query values a page can travel with; any other is left out. */
+function linkQuery(value: unknown): Record<string, string | number | boolean> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+  return Object.fromEntries(
+    Object.entries(value).filter(([, item]) => ['string', 'number', 'boolean'].includes(typeof item)),
+  )
+}
+
+/**
+ * A designer link: an app page by its path, with its query, or a web address; one of another shape is
+ * none. Where it may lead is decided where it is followed (components/page/link.ts).
+ */
+const link: Decoder<PageLink | null> = (value) => {
+  if (typeof value !== 'object' || value === null) return null
+  const { type, path, query, url } = value as Record<string, unknown>
+  if (type === 'page' && typeof path === 'string') return { type, path, query: linkQuery(query) }
+  if (type === 'web' && typeof url === 'string') return { type, url }
+  return null
+}
 const picture = shape<PictureEntry>({ imgUrl: mediaAddress, link })
 const navBarEntry = shape<NavBarEntry>({ imgUrl: mediaAddress, text: asSent, link })
 const fields: Decoder<GoodsField[] | undefined> = lenient(optional(listOf(text)), undefined) as Decoder<
@@ -152,16 +170,17 @@ export function readKeptPage(value: unknown): PageData | null {
   }
 }
 
-const detailReply = shape<PageDetailReply>({ pageData })
+export const detailCall: GetCall<Id, PageDetailReply> = {
+  ...pageDetailRequest,
+  decode: shape<PageDetailReply>({ pageData }),
+}
 
 /** `pageId` 0 is the shop's home page. */
 export function detail(pageId: Id, options: RequestOptions = {}) {
-  const { url, params } = pageDetailAsk(pageId)
-  return requestClient.get(url, params, { ...options, decode: detailReply })
+  return requestClient.call(detailCall, pageId, options)
 }
 
 /** The page's record at once when the early entry's request for it is answered already, else null. */
 export function detailAtOnce(pageId: Id): PageData | null {
-  const { url, params } = pageDetailAsk(pageId)
-  return requestClient.getAtOnce(url, params, { decode: detailReply })?.data.pageData ?? null
+  return requestClient.getAtOnce(detailCall, pageId)?.data.pageData ?? null
 }

@@ -1,6 +1,7 @@
 import { isUsableToken } from '@/store/access-token'
 import { MalformedReply, num, shape, type Decoder } from './decode'
 import type { PartyData } from './records'
+import { postCall } from './call'
 import { requestClient } from './request'
 
 /** A successful login; the store keeps both. */
@@ -42,19 +43,38 @@ export interface SetPasswordData {
   submitKey?: string
 }
 
+export const loginCall = postCall('passport/login', {
+  body: (data: LoginPayload) => data,
+  decode: loginReply,
+})
+
 export function login(data: LoginPayload) {
-  return requestClient.post('passport/login', data, { decode: loginReply })
+  return requestClient.call(loginCall, data)
 }
 
 // The WeChat logins show a refusal's message themselves, and only when it carries no flags.
+export const loginMpWxCall = postCall('passport/loginMpWx', {
+  body: (data: LoginMpWxPayload) => data,
+  decode: loginReply,
+  isPrompt: false,
+})
+
 export function loginMpWx(data: LoginMpWxPayload) {
-  return requestClient.post('passport/loginMpWx', data, { isPrompt: false, decode: loginReply })
+  return requestClient.call(loginMpWxCall, data)
 }
+
+export const loginMpWxMobileCall = postCall('passport/loginMpWxMobile', {
+  body: (data: LoginMpWxMobilePayload) => data,
+  decode: loginReply,
+  isPrompt: false,
+})
 
 export function loginMpWxMobile(data: LoginMpWxMobilePayload) {
-  return requestClient.post('passport/loginMpWxMobile', data, { isPrompt: false, decode: loginReply })
+  return requestClient.call(loginMpWxMobileCall, data)
 }
 
+export const setPasswordCall = postCall('passport/modPassword', { body: (data: SetPasswordData) => data })
+
 export function setPassword(data: SetPasswordData) {
-  return requestClient.post('passport/modPassword', data)
+  return requestClient.call(setPasswordCall, data)
 }

@@ -683,3 +683,53 @@ describe('designer settings, each read on its own', () => {
     expect([page.params.title, page.style.titleBackgroundColor]).toEqual(['', undefined])
   })
 })
+
+// Where a link may lead is the rule of components/page/link.ts; here, what a link reads as.
+describe('designer links, read as an app page or a web address', () => {
+  const linkOf = async (link: unknown) => {
+    serverSends({ pageData: { page: [], items: [{ type: 'notice', params: { link } }] } })
+    const [notice] = (await PageApi.detail(0)).data.pageData.items
+    return (notice.params as { link?: unknown }).link
+  }
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a page with its query',
+      { type: 'page', path: 'pages/goods/detail', query: { goodsId: 7 } },
+      { type: 'page', path: 'pages/goods/detail', query: { goodsId: 7 } },
+    ],
+    [
+      'a page without a query, with an empty one',
+      { type: 'page', path: '/pages/search/index' },
+      { type: 'page', path: '/pages/search/index', query: {} },
+    ],
+    [
+      'query values that are no text, number or switch left out',
+      {
+        type: 'page',
+        path: 'pages/goods/list',
+        query: { goodsName: '连衣裙 & #1', x: { a: 1 }, y: [1], z: null },
+      },
+      { type: 'page', path: 'pages/goods/list', query: { goodsName: '连衣裙 & #1' } },
+    ],
+    [
+      'a query sent as [] empty',
+      { type: 'page', path: 'pages/goods/list', query: [] },
+      { type: 'page', path: 'pages/goods/list', query: {} },
+    ],
+    [
+      'a web address as sent',
+      { type: 'web', url: ' https://example.com/ ' },
+      { type: 'web', url: ' https://example.com/ ' },
+    ],
+    ['an unknown link type as none', { type: 'mini-program', path: 'pages/goods/detail' }, null],
+    ['a page link without its path as none', { type: 'page', url: 'https://example.com/' }, null],
+    ['a path that is no text as none', { type: 'page', path: 7 }, null],
+    ['a web link without its address as none', { type: 'web', path: 'pages/goods/detail' }, null],
+    ['a bare text as none', 'pages/goods/detail', null],
+    ['[] as none', [], null],
+    ['an absent link as none', undefined, null],
+  ])('%s', async (_case, sent, read) => {
+    expect(await linkOf(sent)).toEqual(read)
+  })
+})

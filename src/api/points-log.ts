@@ -1,5 +1,6 @@
 import { asSent, paged, shape } from './decode'
 import type { PaginateList, PointsLog } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface PointsLogListReply {
@@ -11,6 +12,11 @@ const logListReply = shape<PointsLogListReply>({
   list: paged(shape<PointsLog>({ describe: asSent, create_time: asSent, value: asSent })),
 })
 
+export const listCall = getCall('points.log/list', {
+  query: (params: { page: number }) => params,
+  decode: logListReply,
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<PointsLogListReply>('points.log/list', params, { decode: logListReply })
+  return requestClient.call(listCall, params)
 }

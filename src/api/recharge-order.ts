@@ -1,5 +1,6 @@
 import { asSent, paged, shape } from './decode'
 import type { PaginateList, RechargeOrder } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface RechargeOrderListReply {
@@ -10,6 +11,11 @@ const orderListReply = shape<RechargeOrderListReply>({
   list: paged(shape<RechargeOrder>({ pay_time: asSent, actual_money: asSent })),
 })
 
+export const listCall = getCall('recharge.order/list', {
+  query: (params: { page: number }) => params,
+  decode: orderListReply,
+})
+
 export function list(params: { page: number }) {
-  return requestClient.get<RechargeOrderListReply>('recharge.order/list', params, { decode: orderListReply })
+  return requestClient.call(listCall, params)
 }

@@ -1,5 +1,6 @@
 import { asSent, listOf, num, optional, shape } from './decode'
 import type { RechargePlan } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface RechargePlanListReply {
@@ -11,6 +12,8 @@ const planListReply = shape<RechargePlanListReply>({
   list: listOf(shape<RechargePlan>({ plan_id: num, money: asSent, gift_money: optional(asSent, '0.00') })),
 })
 
+export const listCall = getCall('recharge.plan/list', { decode: planListReply })
+
 export function list() {
-  return requestClient.get<RechargePlanListReply>('recharge.plan/list', {}, { decode: planListReply })
+  return requestClient.call(listCall, undefined)
 }

@@ -1,6 +1,7 @@
 import { record, shape } from './decode'
 import type { Id } from './params'
 import type { PaymentParams } from './records'
+import { postCall } from './call'
 import { requestClient } from './request'
 
 /** Both fields always travel: a chosen plan with empty `customMoney`, or a typed amount with `planId` 0. */
@@ -16,6 +17,11 @@ export interface RechargeSubmitReply {
 
 const submitReply = shape<RechargeSubmitReply>({ payment: record })
 
+export const submitCall = postCall('recharge/submit', {
+  body: (data: RechargeSubmitData) => data,
+  decode: submitReply,
+})
+
 export function submit(data: RechargeSubmitData) {
-  return requestClient.post<RechargeSubmitReply>('recharge/submit', data, { decode: submitReply })
+  return requestClient.call(submitCall, data)
 }

@@ -1,6 +1,7 @@
 import { asSent, code, flag, listOf, num, numberOr, optional, paged, shape } from './decode'
 import type { Id } from './params'
 import type { PaginateList, Refund, RefundGoods, RefundRow } from './records'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 import { addressFields, goodsProps, mediaAddress, NO_ADDRESS } from './shapes'
@@ -66,37 +67,48 @@ const refund = shape<Refund>({
   send_time: asSent,
 })
 
+export const listCall = getCall('refund/list', {
+  query: (params: { state: number; page: number }) => params,
+  decode: shape<RefundListReply>({ list: paged(refundRow) }),
+})
+
 /** `state` -1 lists every record, 0 those awaiting handling. */
 export function list(state: number, page: number) {
-  return requestClient.get<RefundListReply>(
-    'refund/list',
-    { state, page },
-    { decode: shape({ list: paged(refundRow) }) },
-  )
+  return requestClient.call(listCall, { state, page })
 }
 
+export const detailCall = getCall('refund/detail', {
+  query: (orderRefundId: Id) => ({ orderRefundId }),
+  decode: shape<RefundDetailReply>({ detail: refund }),
+})
+
 export function detail(orderRefundId: Id, options: RequestOptions = {}) {
-  return requestClient.get<RefundDetailReply>(
-    'refund/detail',
-    { orderRefundId },
-    { ...options, decode: shape({ detail: refund }) },
-  )
+  return requestClient.call(detailCall, orderRefundId, options)
 }
+
+export const goodsCall = getCall('refund/goods', {
+  query: (orderGoodsId: Id) => ({ orderGoodsId }),
+  decode: shape<RefundGoodsReply>({ goods: refundGoods }),
+})
 
 /** The order line an application is made for. */
 export function goods(orderGoodsId: Id, options: RequestOptions = {}) {
-  return requestClient.get<RefundGoodsReply>(
-    'refund/goods',
-    { orderGoodsId },
-    { ...options, decode: shape({ goods: refundGoods }) },
-  )
+  return requestClient.call(goodsCall, orderGoodsId, options)
 }
 
+export const applyCall = postCall('refund/apply', {
+  body: (application: { orderGoodsId: Id; form: RefundApplyForm; submitKey?: string }) => application,
+})
+
 export function apply(orderGoodsId: Id, form: RefundApplyForm, submitKey?: string) {
-  return requestClient.post('refund/apply', { orderGoodsId, form, submitKey })
+  return requestClient.call(applyCall, { orderGoodsId, form, submitKey })
 }
+
+export const deliveryCall = postCall('refund/delivery', {
+  body: (shipment: { orderRefundId: Id; form: RefundShipment; submitKey?: string }) => shipment,
+})
 
 /** The shopper's return shipment. */
 export function delivery(orderRefundId: Id, form: RefundShipment, submitKey?: string) {
-  return requestClient.post('refund/delivery', { orderRefundId, form, submitKey })
+  return requestClient.call(deliveryCall, { orderRefundId, form, submitKey })
 }

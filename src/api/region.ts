@@ -1,5 +1,6 @@
 import type { RegionTree } from './records'
 import { any, MalformedReply, shape } from './decode'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export interface RegionTreeReply {
@@ -12,10 +13,14 @@ function regionTree(value: unknown, path: string): RegionTree {
   return any<RegionTree>(value)
 }
 
+export const treeCall = getCall('region/tree', { decode: shape<RegionTreeReply>({ list: regionTree }) })
+
 export function tree() {
-  return requestClient.get('region/tree', {}, { decode: shape<RegionTreeReply>({ list: regionTree }) })
+  return requestClient.call(treeCall, undefined)
 }
 
+export const allCall = getCall('region/all')
+
 export function all() {
-  return requestClient.get('region/all')
+  return requestClient.call(allCall, undefined)
 }

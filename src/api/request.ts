@@ -12,7 +12,8 @@ import {
 import { apiRoot } from './config'
 import { MalformedReply, type Decoder } from './decode'
 import { getAddress } from './query'
-import type { ApiReply, QueryParams, RequestOptions, TransportFailure } from './types'
+import type { CallDescription, GetCall } from './call'
+import type { ApiReply, RequestOptions, TransportFailure } from './types'
 
 export { encodeQuery } from './query'
 
@@ -21,20 +22,13 @@ export const MALFORMED_TEXT = '服务器返回的数据无法识别'
 
 type TokenSource = () => string | undefined
 
-/** A local file to upload and the form field that carries it. */
-export interface UploadFile {
-  filePath: string
-  name: string
-}
-
 /** Told the refusal's message when the server no longer accepts the login the app holds. */
 export type LoginExpiredListener = (message: string) => void
 
 /** The status of a call the server answered as not logged in. */
 export const NOT_LOGGED_IN = 401
 
-/** A module names the decoder of its reply's data; the call then resolves only with that shape. */
-export interface CallOptions<T> extends RequestOptions {
+interface SendOptions<T> extends RequestOptions {
   decode?: Decoder<T>
 }
 
@@ -69,38 +63,60 @@ export class RequestClient {
     this.loginExpired = listener
   }
 
-  get<T = Record<string, unknown>>(url: string, params: QueryParams = {}, options: CallOptions<T> = {}) {
-    const address = getAddress(this.root, url, params)
-    return this.send<T>((header) => request({ url: address, method: 'GET', header }), options)
+  /** Sends the call a module describes, built from `input`; `options` may set the overlay or the prompt. */
+  call<In, Out>(
+    description: CallDescription<In, Out>,
+    input: In,
+    { load, isPrompt = description.isPrompt }: RequestOptions = {},
+  ): Promise<ApiReply<Out>> {
+    return this.send((header) => this.transport(description, input, header), {
+      load,
+      isPrompt,
+      decode: description.decode,
+    })
   }
 
   /**
    * A GET's accepted and decoded reply at once, when the early entry asked for it and its answer is here
-   * already; else null, and `get` sends (or adopts) it as usual, refusals and failures included.
+   * already; else null, and `call` sends (or adopts) it as usual, refusals and failures included.
    */
-  getAtOnce<T>(url: string, params: QueryParams, { decode }: Pick<CallOptions<T>, 'decode'> = {}) {
-    return answerAtOnce(getAddress(this.root, url, params), this.headers(), (body): ApiReply<T> | null => {
+  getAtOnce<In, Out>({ url, query, decode }: GetCall<In, Out>, input: In): ApiReply<Out> | null {
+    return answerAtOnce(getAddress(this.root, url, query(input)), this.headers(), (body) => {
       const reply = asEnvelope(body)
       if (reply?.status !== 200) return null
       try {
-        return decode ? { ...reply, data: decode(reply.data, 'data') } : (reply as ApiReply<T>)
+        return decode ? { ...reply, data: decode(reply.data, 'data') } : (reply as ApiReply<Out>)
       } catch (error) {
-        // A reply of another shape is left to `get`, which tells the shopper.
+        // A reply of another shape is left to `call`, which tells the shopper.
         if (error instanceof MalformedReply) return null
         throw error
       }
     })
   }
 
-  post<T = Record<string, unknown>>(url: string, data: object = {}, options: CallOptions<T> = {}) {
-    const address = this.root + url
-    return this.send<T>((header) => request({ url: address, method: 'POST', data, header }), options)
-  }
-
-  /** Sends one local file as the form field `name`; answered like any call (refusals, 401, decoder). */
-  upload<T = Record<string, unknown>>(url: string, file: UploadFile, options: CallOptions<T> = {}) {
-    const address = this.root + url
-    return this.send<T>((header) => uploadFile({ url: address, ...file, header }), options)
+  /** What travels for each kind of call; uploads share the one send, and so its 401 handling. */
+  private transport<In>(
+    description: CallDescription<In, unknown>,
+    input: In,
+    header: Record<string, string>,
+  ): Promise<RequestSuccess> {
+    switch (description.method) {
+      case 'GET':
+        return request({
+          url: getAddress(this.root, description.url, description.query(input)),
+          method: 'GET',
+          header,
+        })
+      case 'POST':
+        return request({
+          url: this.root + description.url,
+          method: 'POST',
+          data: description.body(input),
+          header,
+        })
+      case 'UPLOAD':
+        return uploadFile({ url: this.root + description.url, ...description.file(input), header })
+    }
   }
 
   /** Checks an accepted reply's data; a reply of another shape is a transport failure, not a record. */
@@ -153,7 +169,7 @@ export class RequestClient {
   /** The one send every call and upload goes through: loading overlay, token, answer, decoder. */
   private async send<T>(
     transport: (header: Record<string, string>) => Promise<RequestSuccess>,
-    { load = false, isPrompt = true, decode }: CallOptions<T>,
+    { load = false, isPrompt = true, decode }: SendOptions<T>,
   ): Promise<ApiReply<T>> {
     if (load && this.loads++ === 0) showLoading({ title: '加载中' })
     try {

@@ -6,6 +6,7 @@ import type {
   SettingMap,
 } from './records'
 import { asSent, code, flag, optional, record, shape, type Decoder } from './decode'
+import { getCall } from './call'
 import { requestClient } from './request'
 import type { RequestOptions } from './types'
 
@@ -24,14 +25,22 @@ const setting = shape<SettingMap>({
   recommendation: optional(record, {}),
 })
 
+export const dataCall = getCall('setting/data', { decode: shape<SettingReply>({ setting }) })
+
 export function data(options: Pick<RequestOptions, 'isPrompt'> = {}) {
-  return requestClient.get('setting/data', {}, { ...options, decode: shape<SettingReply>({ setting }) })
+  return requestClient.call(dataCall, undefined, options)
 }
+
+export const recommendationCall = getCall('setting/getRecommendation')
 
 export function recommendation() {
-  return requestClient.get('setting/getRecommendation')
+  return requestClient.call(recommendationCall, undefined)
 }
 
+export const setRecommendationCall = getCall('setting/setRecommendation', {
+  query: (isopen: number | boolean) => ({ isopen }),
+})
+
 export function setRecommendation(isopen: number | boolean) {
-  return requestClient.get('setting/setRecommendation', { isopen })
+  return requestClient.call(setRecommendationCall, isopen)
 }

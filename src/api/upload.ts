@@ -1,5 +1,6 @@
 import { MalformedReply, shape, type Decoder } from './decode'
 import type { Id } from './params'
+import type { UploadCall } from './call'
 import { requestClient } from './request'
 
 /** A picture as the image picker gives it. */
@@ -19,12 +20,15 @@ const fileId: Decoder<Id> = (value, path) => {
 
 const uploadReply = shape<UploadImageReply>({ fileInfo: shape({ file_id: fileId }) })
 
+export const imageCall: UploadCall<ChosenImage, UploadImageReply> = {
+  method: 'UPLOAD',
+  url: 'upload/image',
+  file: (image) => ({ filePath: image.path, name: 'iFile' }),
+  decode: uploadReply,
+}
+
 async function uploadOne(file: ChosenImage): Promise<Id> {
-  const reply = await requestClient.upload(
-    'upload/image',
-    { filePath: file.path, name: 'iFile' },
-    { decode: uploadReply },
-  )
+  const reply = await requestClient.call(imageCall, file)
   return reply.data.fileInfo.file_id
 }
 

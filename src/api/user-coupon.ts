@@ -1,6 +1,7 @@
 import { asSent, flag, num, paged, shape } from './decode'
 import { couponTerms } from './coupon'
 import type { PaginateList, UserCoupon } from './records'
+import { getCall } from './call'
 import { requestClient } from './request'
 
 export type UserCouponDataType = 'isUnused' | 'isUse' | 'isExpire'
@@ -19,6 +20,11 @@ export const userCoupon = shape<UserCoupon>({
 
 const listReply = shape<UserCouponListReply>({ list: paged(userCoupon) })
 
+export const listCall = getCall('user.coupon/list', {
+  query: (params: { dataType: UserCouponDataType; page: number }) => params,
+  decode: listReply,
+})
+
 export function list(dataType: UserCouponDataType, page: number) {
-  return requestClient.get<UserCouponListReply>('user.coupon/list', { dataType, page }, { decode: listReply })
+  return requestClient.call(listCall, { dataType, page })
 }

@@ -1,6 +1,7 @@
 import { asSent, num, numberOr, optional, shape } from './decode'
 import { mediaAddress } from './shapes'
 import type { UserAssets, UserInfo } from './records'
+import { getCall, postCall } from './call'
 import { requestClient } from './request'
 import type { QueryParams, RequestOptions } from './types'
 
@@ -31,18 +32,37 @@ const assetsReply = shape<UserAssetsReply>({
   assets: shape<UserAssets>({ balance: asSent, points: numberOr(0), coupon: numberOr(0) }),
 })
 
+export const infoCall = getCall('user/info', {
+  query: (params: QueryParams = {}) => params,
+  decode: infoReply,
+})
+
 export function info(params: QueryParams = {}, options: RequestOptions = {}) {
-  return requestClient.get('user/info', params, { isPrompt: true, load: true, ...options, decode: infoReply })
+  return requestClient.call(infoCall, params, { load: true, ...options })
 }
+
+export const assetsCall = getCall('user/assets', {
+  query: (params: QueryParams = {}) => params,
+  decode: assetsReply,
+})
 
 export function assets(params?: QueryParams, options?: RequestOptions) {
-  return requestClient.get('user/assets', params, { ...options, decode: assetsReply })
+  return requestClient.call(assetsCall, params, options)
 }
 
-export function bindMobile(data: { form: { smsCode: string; mobile: string }; submitKey?: string }) {
-  return requestClient.post('user/bindMobile', data)
+export interface BindMobileData {
+  form: { smsCode: string; mobile: string }
+  submitKey?: string
 }
+
+export const bindMobileCall = postCall('user/bindMobile', { body: (data: BindMobileData) => data })
+
+export function bindMobile(data: BindMobileData) {
+  return requestClient.call(bindMobileCall, data)
+}
+
+export const editCall = postCall('user/edit', { body: (data: { form: UserEditForm }) => data })
 
 export function edit(data: { form: UserEditForm }) {
-  return requestClient.post('user/edit', data)
+  return requestClient.call(editCall, data)
 }

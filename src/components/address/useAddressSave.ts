@@ -12,7 +12,7 @@ export const ADDRESS_LIST_PAGE = 'pages/address/index'
  * (or the list in its place, when the form is the only page). Each save carries a submit key for its
  * form, so the retry of a new address whose answer never came adds it once. Call it in the page's setup.
  */
-export function useAddressSave(save: (form: AddressForm, submitKey: string) => Promise<ApiReply>) {
+export function useAddressSave(save: (form: AddressForm, submitKey: string) => Promise<ApiReply<unknown>>) {
   const saving = ref(false)
   const keys = useSubmitKeys()
   let unloaded = false

@@ -8,11 +8,13 @@ vi.mock('@/common/helpers', () => ({ navTo }))
 
 import LinkArea from './LinkArea.vue'
 import { linkTarget, onLink } from './link'
+import type { PageLink } from '@/api/records'
 
 beforeEach(() => configurePages(pageTable, {}))
 
+// Links as the page decoder gives them; links of other shapes are its cases (src/api/php-replies.test.ts).
 describe('onLink', () => {
-  it.each([
+  it.each<[string, PageLink, unknown[]]>([
     [
       'a page row with its query',
       { type: 'page', path: 'pages/goods/detail', query: { goodsId: 7 } },
@@ -25,20 +27,16 @@ describe('onLink', () => {
     ],
     ['a row without a query', { type: 'page', path: 'pages/search/index' }, ['pages/search/index', {}]],
     [
-      'query values that are no text or number dropped',
-      {
-        type: 'page',
-        path: 'pages/goods/list',
-        query: { goodsName: '连衣裙 & #1', x: { a: 1 }, y: [1], z: null },
-      },
-      ['pages/goods/list', { goodsName: '连衣裙 & #1' }],
+      'a query as given',
+      { type: 'page', path: 'pages/goods/list', query: { goodsName: '连衣裙 & #1', isHot: true } },
+      ['pages/goods/list', { goodsName: '连衣裙 & #1', isHot: true }],
     ],
   ])('opens %s', (_name, link, call) => {
     onLink(link)
     expect(navTo.mock.calls).toEqual([call])
   })
 
-  it.each([
+  it.each<[string, PageLink | null]>([
     ['an unknown path', { type: 'page', path: 'pages/nowhere/index' }],
     ['a path in other letter case', { type: 'page', path: 'Pages/Goods/Detail' }],
     ['a path with spaces around it', { type: 'page', path: ' pages/goods/detail ' }],
@@ -46,8 +44,6 @@ describe('onLink', () => {
     ['a path that is an address', { type: 'page', path: 'https://evil.example/' }],
     ['a javascript: path', { type: 'page', path: 'javascript:alert(1)' }],
     ['a web link', { type: 'web', url: 'https://example.com/' }],
-    ['an unknown link type', { type: 'mini-program', path: 'pages/goods/detail' }],
-    ['a bare text', 'pages/goods/detail'],
     ['nothing', null],
   ])('does nothing for %s', (_name, link) => {
     onLink(link)
@@ -112,7 +108,7 @@ describe('LinkArea', () => {
 })
 
 describe('LinkArea around a picture', () => {
-  it.each([
+  it.each<[string, PageLink, string]>([
     ['a page by its title', { type: 'page', path: 'pages/goods/list', query: {} }, '商品列表'],
     [
       'a page without a title',

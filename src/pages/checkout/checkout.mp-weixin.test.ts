@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/kit/testing'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/request', () => ({ requestClient: api }))
+vi.mock('@/api/request', async () => ({
+  requestClient: (await import('@/testing/client-by-method')).clientByMethod(api),
+}))
 vi.mock('@/common/platform', () => ({ default: 'MP-WEIXIN' }))
 const helpers = vi.hoisted(() => ({
   navTo: vi.fn(),

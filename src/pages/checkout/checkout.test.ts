@@ -13,7 +13,9 @@ const helpers = vi.hoisted(() => ({
   wxPayment: vi.fn(),
 }))
 const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/api/request', () => ({ requestClient: api }))
+vi.mock('@/api/request', async () => ({
+  requestClient: (await import('@/testing/client-by-method')).clientByMethod(api),
+}))
 vi.mock('@/common/helpers', () => helpers)
 vi.mock('@/common/toast', () => helpers)
 vi.mock('@/common/wechat-pay', () => helpers)
