@@ -176,6 +176,13 @@ test.describe('a long list', () => {
       }
       await expect(rows.last()).toBeInViewport()
       expect(shift).toBeLessThan(0.02)
+      // The shell's bottom check watches a marker at the very end of the page.
+      expect(
+        await page.evaluate(() => {
+          const marker = document.querySelector('.kit-column__bottom')!
+          return marker.getBoundingClientRect().top + window.scrollY - document.documentElement.scrollHeight
+        }),
+      ).toBeCloseTo(0, 0)
       // A block drawn far down takes about the height it held before: the list's end does not jump.
       for (const { drawn, estimate } of await blockHeights(page))
         expect(Math.abs(drawn - estimate) / estimate).toBeLessThan(0.2)
