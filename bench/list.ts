@@ -1,6 +1,6 @@
 // Prints how long a long list takes to take in its next page: from the page's reply to the frame that
-// shows its rows, and the long tasks in between, on the goods list and the order list with 30, 300 and
-// 750 rows after the append. The shop's replies are stretched to that length (copies of its own rows under
+// shows its rows, and the long tasks in between, on each kind of paged list with 30, 300 and 750 rows
+// after the append. The shop's replies are stretched to that length (copies of its own rows under
 // new ids), so the rows are what a shopper sees. Headless Chromium with the CPU slowed four times; median
 // of several cold runs. Figures only, not a test.
 import type { Page, Route } from '@playwright/test'
@@ -38,6 +38,47 @@ const LISTS: ListBench[] = [
     row: '[data-route="pages/order/index"] [data-order="card"]',
     idKey: 'order_id',
     login: true,
+  },
+  {
+    title: 'After-sales list',
+    hash: '#/pages/refund/index',
+    route: '/api/refund/list',
+    row: '[data-route="pages/refund/index"] [data-refund="card"]',
+    idKey: 'order_refund_id',
+    login: true,
+  },
+  {
+    // The recharge records draw the same rows.
+    title: 'Balance and points logs',
+    hash: '#/pages/wallet/balance/log',
+    route: '/api/balance.log/list',
+    row: '[data-route="pages/wallet/balance/log"] [data-log="row"]',
+    idKey: 'log_id',
+    login: true,
+  },
+  {
+    title: 'Coupons held',
+    hash: '#/pages/my-coupon/index',
+    route: '/api/user.coupon/list',
+    row: '[data-route="pages/my-coupon/index"] .coupon-card',
+    idKey: 'user_coupon_id',
+    login: true,
+  },
+  {
+    title: 'Goods reviews',
+    hash: '#/pages/comment/index?goodsId=10001',
+    route: '/api/comment/list',
+    row: '[data-route="pages/comment/index"] .comment-item',
+    idKey: 'comment_id',
+    login: false,
+  },
+  {
+    title: 'Articles',
+    hash: '#/pages/article/index',
+    route: '/api/article/list',
+    row: '[data-route="pages/article/index"] button.article',
+    idKey: 'article_id',
+    login: false,
   },
 ]
 

@@ -39,4 +39,27 @@ test.describe('a visit after a visit', () => {
     await expect(page.locator('.kit-toast__text')).toHaveText(/^网络请求出错：/, { timeout: 8000 })
     await expect(home(page).locator('[data-block="notice"]')).toBeVisible()
   })
+
+  test('draws the kept home page as the app mounts, its banner picture asked for before the app ran', async ({
+    page,
+    shop,
+  }) => {
+    await visitHome(page, shop.url)
+    const banner = await home(page).locator('[data-block="banner"] img').first().getAttribute('src')
+    await shop.rule({ route: 'page/detail', action: 'hang' })
+    await page.goto('about:blank')
+    // Whether the page's blocks were there in the same change of the document that put the page up.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const host = document.querySelector('[data-route="pages/index/index"]')
+        if (!host) return
+        Object.assign(window, { hostHadBlocks: host.querySelector('[data-block="banner"]') !== null })
+        observer.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(shop.url)
+    await expect(home(page).locator('[data-block="banner"]')).toBeVisible()
+    expect(await page.evaluate(() => (window as { hostHadBlocks?: boolean }).hostHadBlocks)).toBe(true)
+    await expect(page.locator('head link[rel="preload"][as="image"]')).toHaveAttribute('href', banner!)
+  })
 })

@@ -2,9 +2,16 @@
 // page is read: it asks for the record of the page the address names at once, with the page's own files
 // and, once the record is here, its first picture. The app takes that answer: at once when it is here
 // before the app mounts, else with its first request for the record.
-import { launchLocation, preloadPageFiles, preloadPicture, startEarlyFetch } from '@/kit/early'
+import {
+  launchLocation,
+  markFirstPageKept,
+  preloadPageFiles,
+  preloadPicture,
+  startEarlyFetch,
+} from '@/kit/early'
 import { StorageHelper } from './common/storage'
-import { ENTRY_ROUTE, firstRecordRequest } from './first-record'
+import { keptPageLogin, storedPage } from './components/page/kept-page-storage'
+import { designerPagePicture, ENTRY_ROUTE, firstRecordRequest, recordAskOf } from './first-record'
 import { keptLogin } from './store/access-token'
 import { ACCESS_TOKEN, USER_ID } from './store/storage-keys'
 
@@ -18,4 +25,13 @@ if (request)
     const picture = request.firstPicture(reply)
     if (picture) preloadPicture(picture)
   })
+// A designer page kept from a visit before is drawn as the app mounts, before the fresh record is here:
+// its picture is asked for now, not once its blocks exist.
+const ask = recordAskOf(location.route || ENTRY_ROUTE, location.query)
+const kept = ask?.url === 'page/detail' ? storedPage(ask.id, keptPageLogin(login?.userId ?? null)) : undefined
+if (kept !== undefined) {
+  markFirstPageKept()
+  const picture = designerPagePicture(kept)
+  if (picture) preloadPicture(picture)
+}
 preloadPageFiles(location.route || ENTRY_ROUTE)

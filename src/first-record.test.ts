@@ -3,7 +3,8 @@ import * as kit from '@/kit'
 import * as GoodsApi from './api/goods'
 import * as PageApi from './api/page'
 import { requestClient } from './api/request'
-import { ENTRY_ROUTE, FIRST_PICTURE, firstRecordRequest } from './first-record'
+import { keepPage, storedPage } from './components/page/kept-page-storage'
+import { designerPagePicture, ENTRY_ROUTE, FIRST_PICTURE, firstRecordRequest } from './first-record'
 import pageTable from './pages.config'
 
 vi.mock('@/kit', async (original) => ({
@@ -176,11 +177,15 @@ describe.each([
       'a block without a type first',
       [{ data: [slide('/x.png')] }, { type: 'image', data: [slide('/i.png')] }],
     ],
-  ])('of a designer page with %s', async (_case, items) => {
+  ])('of a designer page with %s, sent or kept from a visit before', async (_case, items) => {
     answer(page(...items))
     const { data } = await PageApi.detail(0)
     const block = data.pageData.items.slice(0, 3).find((item) => ['banner', 'image'].includes(item.type))
     const shown = (block?.data[0] as { imgUrl?: string } | undefined)?.imgUrl
     expect(FIRST_PICTURE['page/detail'](page(...items))).toBe(shown || null)
+    // Kept as the page keeps it, read back as the early entry reads it.
+    keepPage(0, '', data.pageData)
+    expect(designerPagePicture(storedPage(0, ''))).toBe(shown || null)
+    localStorage.clear()
   })
 })

@@ -34,9 +34,12 @@ const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : un
 // The top of a screen rarely holds more than three blocks.
 const BLOCKS_ON_TOP = 3
 
-/** The first slide of the first banner or picture block near the top of a designer page. */
-function designerPicture(reply: unknown): string | null {
-  const items = field(field(field(reply, 'data'), 'pageData'), 'items')
+/**
+ * The first slide of the first banner or picture block near the top of a designer page's record, as the
+ * shop sent it or as the page kept it.
+ */
+export function designerPagePicture(pageData: unknown): string | null {
+  const items = field(pageData, 'items')
   if (!Array.isArray(items)) return null
   const block = items
     .slice(0, BLOCKS_ON_TOP)
@@ -54,7 +57,7 @@ function goodsPicture(reply: unknown): string | null {
 
 /** The picture the page shows largest on its first screen, from its record's reply as sent. */
 export const FIRST_PICTURE: Record<OpeningRequest['url'], (reply: unknown) => string | null> = {
-  'page/detail': designerPicture,
+  'page/detail': (reply) => designerPagePicture(field(field(reply, 'data'), 'pageData')),
   'goods/detail': goodsPicture,
 }
 

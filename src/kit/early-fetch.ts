@@ -58,6 +58,19 @@ export function hasEarlyAnswer(): boolean {
   return holder[SLOT]?.body !== undefined
 }
 
+const KEPT_SLOT = Symbol.for('venlora.first-page-kept')
+const keptHolder = globalThis as { [KEPT_SLOT]?: true }
+
+/** The early entry found a record the first page kept from a visit before: it draws that as it mounts. */
+export function markFirstPageKept(): void {
+  keptHolder[KEPT_SLOT] = true
+}
+
+/** The first page has what it draws already: the early fetch's answer, or a record kept from before. */
+export function firstPageDrawable(): boolean {
+  return hasEarlyAnswer() || keptHolder[KEPT_SLOT] === true
+}
+
 /**
  * The held GET's answer at once, as `use` reads it, when it has arrived whole for this address and these
  * headers: the held fetch is then done with. Null when it has not, or when `use` does not take it (a

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { PageBlock, PageData } from '@/api/records'
 import { StorageHelper } from '@/common/storage'
-import { forgetPage, freshOver, keepPage, keptPage } from './kept-page'
+import { freshOver, keptPage } from './kept-page'
+import { forgetPage, keepPage } from './kept-page-storage'
 
 const block = (type: string, text = type): PageBlock => ({ type, style: {}, params: { text }, data: [] })
 const record = (...items: PageBlock[]): PageData => ({

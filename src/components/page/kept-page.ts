@@ -1,50 +1,12 @@
 import { readKeptPage } from '@/api/page'
 import type { PageData } from '@/api/records'
 import { isSameData } from '@/common/same-data'
-import { StorageHelper } from '@/common/storage'
+import { storedPage } from './kept-page-storage'
 
-// The last designer pages shown, so a visit draws at once what the shopper saw last, then the fresh
-// record. A few pages only: the device's storage is small and shared.
-const KEY = 'DesignerPages'
-const KEPT = 4
-const LIFETIME = 7 * 86400
-
-interface KeptPage {
-  /** the page id and the login it was shown to */
-  page: string
-  data: unknown
-}
-
-const keyOf = (pageId: number, login: string) => `${pageId}:${login}`
-
-function keptPages(): KeptPage[] {
-  const kept = StorageHelper.get<unknown>(KEY)
-  if (!Array.isArray(kept)) return []
-  return kept.filter(
-    (entry): entry is KeptPage =>
-      typeof entry === 'object' && entry !== null && typeof (entry as KeptPage).page === 'string',
-  )
-}
-
-/** The page last shown under this id to this login (empty when logged out), or null. */
+/** The page last shown under this id to this login (empty when logged out), checked as a reply; or null. */
 export function keptPage(pageId: number, login: string): PageData | null {
-  const entry = keptPages().find(({ page }) => page === keyOf(pageId, login))
-  return entry ? readKeptPage(entry.data) : null
-}
-
-export function keepPage(pageId: number, login: string, data: PageData): void {
-  const page = keyOf(pageId, login)
-  const others = keptPages().filter((entry) => entry.page !== page)
-  StorageHelper.set(KEY, [{ page, data }, ...others].slice(0, KEPT), LIFETIME)
-}
-
-export function forgetPage(pageId: number, login: string): void {
-  const page = keyOf(pageId, login)
-  StorageHelper.set(
-    KEY,
-    keptPages().filter((entry) => entry.page !== page),
-    LIFETIME,
-  )
+  const data = storedPage(pageId, login)
+  return data === undefined ? null : readKeptPage(data)
 }
 
 /**

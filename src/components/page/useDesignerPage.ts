@@ -13,7 +13,8 @@ import { isRefusal, type RequestOptions } from '@/api/types'
 import { getShareUrlParams } from '@/common/helpers'
 import { checkLogin } from '@/common/login'
 import { HOME_PAGE_ID, pageIdOf } from '@/common/page-id'
-import { forgetPage, freshOver, keepPage, keptPage } from './kept-page'
+import { freshOver, keptPage } from './kept-page'
+import { forgetPage, keepPage, keptPageLogin } from './kept-page-storage'
 import store from '@/store'
 import { notFound, useRecord, type RecordFailure } from '@/composables/useRecord'
 
@@ -22,7 +23,7 @@ const SHARE_PATH = '/pages/index/index?'
 const DEFAULT_BAR_BACKGROUND = '#ffffff'
 const NOT_FOUND = '很抱歉，页面不存在'
 
-const loginOf = () => (checkLogin() ? String(store.getters.userId) : '')
+const loginOf = () => keptPageLogin(checkLogin() ? store.getters.userId : null)
 
 /**
  * The designer page behind the home and custom pages: draws the fresh record at once when the early

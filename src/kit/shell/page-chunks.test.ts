@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { paints } = vi.hoisted(() => ({ paints: [] as Array<() => void> }))
+const { paints, homeChunk } = vi.hoisted(() => ({
+  paints: [] as Array<() => void>,
+  homeChunk: vi.fn(() => Promise.resolve({ default: 'home' })),
+}))
 vi.mock('../timers', () => ({ afterPaint: (fn: () => void) => paints.push(fn) }))
-vi.mock('../router/config', () => ({ isTabPage: (route: string) => route === 'pages/cart/index' }))
+vi.mock('../router/config', () => ({
+  isTabPage: (route: string) => route === 'pages/cart/index',
+  isPage: (route: string) => route === 'pages/index/index',
+  entryPath: () => 'pages/index/index',
+  loaderFor: (route: string) => (route === 'pages/index/index' ? homeChunk : undefined),
+}))
 
 // The module keeps whether the shell has opened and which pages have loaded: each test starts afresh.
 async function fresh() {
@@ -44,5 +52,25 @@ describe('loadPageChunk', () => {
     markShellOpened()
     await loadPageChunk('pages/cart/index', () => Promise.resolve(page))
     expect(paints).toHaveLength(0)
+  })
+})
+
+describe('firstPageWait', () => {
+  afterEach(() => {
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('venlora.first-page-kept')]
+  })
+
+  it('mounts at once when the first page has nothing to draw yet', async () => {
+    const { firstPageWait } = await fresh()
+    expect(firstPageWait()).toBeNull()
+    expect(homeChunk).not.toHaveBeenCalled()
+  })
+
+  it("waits for the page's code when the page kept a record to draw, so the mount draws it", async () => {
+    const { firstPageWait, loadedPage } = await fresh()
+    const { markFirstPageKept } = await import('../early-fetch')
+    markFirstPageKept()
+    await firstPageWait()
+    expect(loadedPage('pages/index/index')).toEqual({ default: 'home' })
   })
 })

@@ -1,4 +1,4 @@
-import { hasEarlyAnswer, launchLocation } from '../early-fetch'
+import { firstPageDrawable, launchLocation } from '../early-fetch'
 import { entryPath, isPage, isTabPage, loaderFor } from '../router/config'
 import { afterPaint } from '../timers'
 
@@ -31,13 +31,13 @@ export function loadedPage(route: string): unknown {
 }
 
 /**
- * When the first page's record has already arrived (the early entry asked for it), the app waits for the
- * page's chunk, which the early entry asked for with the record, before it mounts: the mount then draws
- * the page with its record in the shell's first paint instead of a step later. Null when there is
- * nothing to wait for; a chunk that fails leaves the page's host to try again.
+ * When the first page has its record already (the early entry's answer has arrived, or the page kept the
+ * one it showed last), the app waits for the page's chunk, which the early entry asked for, before it
+ * mounts: the mount then draws the page with its record in the shell's first paint instead of a step
+ * later. Null when there is nothing to wait for; a chunk that fails leaves the page's host to try again.
  */
 export function firstPageWait(): Promise<void> | null {
-  if (!hasEarlyAnswer()) return null
+  if (!firstPageDrawable()) return null
   const { route } = launchLocation()
   const first = isPage(route) ? route : entryPath()
   const loader = loaderFor(first)
