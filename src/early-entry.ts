@@ -28,7 +28,8 @@ if (request)
 // A designer page kept from a visit before is drawn as the app mounts, before the fresh record is here:
 // its picture is asked for now, not once its blocks exist.
 const ask = recordAskOf(location.route || ENTRY_ROUTE, location.query)
-const kept = ask?.url === 'page/detail' ? storedPage(ask.id, keptPageLogin(login?.userId ?? null)) : undefined
+const kept =
+  ask?.request.url === 'page/detail' ? storedPage(ask.id, keptPageLogin(login?.userId ?? null)) : undefined
 if (kept !== undefined) {
   markFirstPageKept()
   const picture = designerPagePicture(kept)
