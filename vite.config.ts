@@ -9,6 +9,7 @@ import postcssRpx from './build/rpx.ts'
 import { firstPageFiles } from './build/first-page-files.ts'
 import { leaveOutVantIconFont } from './build/vant-icon-font.ts'
 import { earlyEntry } from './build/early-entry.ts'
+import { inlineStyles } from './build/inline-styles.ts'
 import { BROWSER_FLOOR } from './build/browser-floor.ts'
 import { staticVersion } from './build/static-version.ts'
 
@@ -37,6 +38,7 @@ export default defineConfig(({ command, mode }) => ({
     firstPageFiles(['pages/index/index', 'pages/custom/index', 'pages/goods/detail']),
     // The first page's record is asked for before the app's code has arrived, by a script index.html carries.
     earlyEntry('/src/early-entry.ts'),
+    inlineStyles(),
     // The app's own pictures and font carry their version, so a browser keeps them for long.
     staticVersion(new URL('./public/static', import.meta.url).pathname),
   ],

@@ -7,6 +7,7 @@ import type { Browser } from '@playwright/test'
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { rebased } from '../build/inline-styles'
 import { CPU_SLOWDOWN, median, ms, openPhone, runs, startBench, DIST_DIR } from './harness'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
@@ -78,8 +79,8 @@ async function measure(browser: Browser, url: string, ready: string, warm = fals
 }
 
 /**
- * The page as the app drew it, without its scripts, and its style sheets merged into one file: the floor
- * does not depend on how the build splits the styles into files.
+ * The page as the app drew it, without its scripts, and its style sheets merged into one file (those it
+ * carries written in too): the floor does not depend on how the build splits the styles or delivers them.
  */
 async function staticCopy(
   browser: Browser,
@@ -92,21 +93,35 @@ async function staticCopy(
     await page.goto(url)
     await page.locator(ready).first().waitFor()
     await page.waitForLoadState('networkidle')
-    return await page.evaluate((sheetName) => {
-      const css = [...document.styleSheets]
-        .filter((sheet) => sheet.ownerNode instanceof HTMLLinkElement)
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-        .join('\n')
+    const copy = await page.evaluate((sheetName) => {
+      const sheets = [...document.styleSheets]
+        .filter(
+          (sheet) =>
+            sheet.ownerNode instanceof HTMLLinkElement || sheet.ownerNode instanceof HTMLStyleElement,
+        )
+        .map((sheet) => ({
+          writtenIn: sheet.ownerNode instanceof HTMLStyleElement,
+          css: [...sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+        }))
       const root = document.documentElement.cloneNode(true) as HTMLElement
       root
-        .querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], link[as="style"]')
+        .querySelectorAll(
+          'script, style, link[rel="modulepreload"], link[rel="stylesheet"], link[as="style"]',
+        )
         .forEach((element) => element.remove())
       const sheet = document.createElement('link')
       sheet.rel = 'stylesheet'
       sheet.href = `./assets/${sheetName}`
       root.querySelector('head')?.append(sheet)
-      return { html: `<!DOCTYPE html>\n${root.outerHTML}`, css }
+      return { html: `<!DOCTYPE html>\n${root.outerHTML}`, sheets }
     }, COPY_SHEET)
+    // A sheet written into the page names its files from the page; the copy's sheet sits under assets/.
+    const css = copy.sheets
+      .map((sheet) =>
+        sheet.writtenIn ? rebased(sheet.css, 'index.html', `assets/${COPY_SHEET}`) : sheet.css,
+      )
+      .join('\n')
+    return { html: copy.html, css }
   } finally {
     await context.close()
   }

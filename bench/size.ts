@@ -165,7 +165,7 @@ function table(title: string, rows: Row[]) {
   const sent = wire ? ` ${kib(sum((entry) => entry.transferred ?? 0))}  ` : '  '
   console.log(
     `${kib(sum((entry) => entry.raw))} ${kib(sum((entry) => entry.gzip))}${sent}total of ${files} files` +
-      (files < rows.length ? ' and the script written into index.html' : ''),
+      (files < rows.length ? ' and what index.html carries written in' : ''),
   )
   return { gzip: sum((entry) => entry.gzip), count: files }
 }
@@ -189,24 +189,28 @@ try {
   await bench.close()
 }
 
-/** The scripts index.html carries written in (the early entry): code before the first paint too. */
-function inlineScripts(): Row[] {
+/** The script and the style sheet index.html carries written in: code before the first paint too. */
+function writtenIn(): Row[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, script]) => ({
-    file: 'index.html: early entry, written in',
-    raw: Buffer.byteLength(script),
-    gzip: gzipSync(script, { level: 9 }).length,
+  const elements = [
+    ...[...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => ['early entry', text]),
+    ...[...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => ['style sheets', text]),
+  ]
+  return elements.map(([name, text]) => ({
+    file: `index.html: ${name}, written in`,
+    raw: Buffer.byteLength(text),
+    gzip: gzipSync(text, { level: 9 }).length,
     inline: true,
   }))
 }
 
 const first = table(
   'Fetched by the browser before the home page first paints, on the demo shop (JS and CSS)',
-  [...fetched.map((entry) => row(entry.file, entry.transferred)), ...inlineScripts()],
+  [...fetched.map((entry) => row(entry.file, entry.transferred)), ...writtenIn()],
 )
 table('Named by the build for the home page (entry, page chunk, their imports)', [
   ...staticSet().map((file) => row(file)),
-  ...inlineScripts(),
+  ...writtenIn(),
 ])
 table(
   'Whole build, JS and CSS',

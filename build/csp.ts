@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 export interface PolicyOrigins {
@@ -10,6 +11,7 @@ export interface PolicyOrigins {
 /**
  * The app's content security policy. Scripts come only from the app's own files. Style sheets come only
  * from the app's files too; style attributes stay allowed for the UI set and the shop's formatted text.
+ * The build adds the hashes of the one script and the one style element it writes into index.html.
  * Engines without `style-src-elem` and `style-src-attr` (Safari before 15.4) fall back to `style-src`,
  * which keeps both open for them. Pictures and media may come from the web over https and from the
  * origins in `media`, whatever their scheme; picked pictures are shown and uploaded from blob: addresses.
@@ -31,6 +33,32 @@ export function contentSecurityPolicy({ connect = [], media = [] }: PolicyOrigin
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ')
+}
+
+const POLICY = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/
+
+/** The policy tag of a built page, where it is. */
+export function policyTag(html: string): { tag: string; at: number } | null {
+  const policy = POLICY.exec(html)
+  return policy ? { tag: policy[0], at: policy.index } : null
+}
+
+/** The value a content security policy allows an inline script or style element by: its text's hash. */
+export function inlineHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+}
+
+/**
+ * `html` with its policy allowing the inline element `text` by its hash under `directive` ("script-src",
+ * "style-src-elem"), beside the app's own files; `by` names the part of the build, for its errors.
+ */
+export function allowInline(html: string, directive: string, text: string, by: string): string {
+  const policy = policyTag(html)
+  if (!policy) throw new Error(`${by}: index.html has no content security policy to allow it by`)
+  const own = new RegExp(`(content="|; )${directive} 'self'`)
+  if (!own.test(policy.tag)) throw new Error(`${by}: the policy names no ${directive}`)
+  const allowed = policy.tag.replace(own, (source) => `${source} ${inlineHash(text)}`)
+  return html.slice(0, policy.at) + allowed + html.slice(policy.at + policy.tag.length)
 }
 
 /** The origins of the absolute addresses among `addresses`; relative or empty ones need none. */

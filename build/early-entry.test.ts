@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy } from './csp'
-import { scriptHash, withEarlyScript, withoutPreloadOfScripts } from './early-entry'
+import { contentSecurityPolicy, inlineHash } from './csp'
+import { withEarlyScript, withoutPreloadOfScripts } from './early-entry'
 
 const SCRIPT = '(function(){fetch("./index.php")})();'
 const TABLE = '<script type="application/json" id="first-page-files">{}</script>'
@@ -31,9 +31,9 @@ describe('withEarlyScript', () => {
   it('allows it by its hash, and no other inline script', () => {
     const policy = /content="([^"]*)"/.exec(withEarlyScript(HTML, SCRIPT))![1]
     const scripts = policy.split('; ').find((directive) => directive.startsWith('script-src'))
-    expect(scripts).toBe(`script-src 'self' ${scriptHash(SCRIPT)}`)
+    expect(scripts).toBe(`script-src 'self' ${inlineHash(SCRIPT)}`)
     // The hash a browser computes: SHA-256 of the script's text, in base64.
-    expect(scriptHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='")
+    expect(inlineHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='")
   })
 
   it.each([

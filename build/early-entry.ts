@@ -1,16 +1,10 @@
-import { createHash } from 'node:crypto'
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 import { FIRST_PAGE_FILES_ID } from '../src/kit/preload.ts'
+import { allowInline, policyTag } from './csp.ts'
 
-const POLICY = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/
 const TABLE = new RegExp(
   `[ \\t]*<script type="application/json" id="${FIRST_PAGE_FILES_ID}">[^<]*</script>\\n?`,
 )
-
-/** The value a content security policy allows an inline script by. */
-export function scriptHash(script: string): string {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
-}
 
 /**
  * index.html with the early entry written into it, first in its head with the table of the first pages'
@@ -21,15 +15,12 @@ export function scriptHash(script: string): string {
 export function withEarlyScript(html: string, script: string): string {
   if (!script || /<\/script|<!--/i.test(script))
     throw new Error('early entry: no script that can be written into the page')
-  const policy = POLICY.exec(html)
-  if (!policy) throw new Error('early entry: index.html has no content security policy to allow it by')
-  if (!/script-src 'self'/.test(policy[0])) throw new Error('early entry: the policy names no script source')
   const table = TABLE.exec(html)?.[0].trim() ?? ''
-  const rest = html.replace(TABLE, '')
-  const at = rest.indexOf(policy[0]) + policy[0].length
-  const allowed = policy[0].replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+  const allowed = allowInline(html.replace(TABLE, ''), 'script-src', script, 'early entry')
+  const policy = policyTag(allowed)!
+  const at = policy.at + policy.tag.length
   const written = `${table ? `\n    ${table}` : ''}\n    <script>${script}</script>`
-  return rest.slice(0, at - policy[0].length) + allowed + written + rest.slice(at)
+  return allowed.slice(0, at) + written + allowed.slice(at)
 }
 
 /**

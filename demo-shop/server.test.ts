@@ -341,6 +341,43 @@ describe('static files', () => {
     }
   })
 
+  it.each([
+    ['/', 'no-cache'],
+    ['/assets/index-4f2a9Cx_.js', 'public, max-age=31536000, immutable'],
+    [`/static/logo.png?v=${LOGO_VERSION}`, 'public, max-age=31536000, immutable'],
+  ])(
+    'answers a revalidation of %s it still holds with 304 and no body',
+    async (requestPath, cacheControl) => {
+      const first = await rawBytes(on, requestPath, { 'Accept-Encoding': 'gzip' })
+      const tag = first.headers.etag!
+      expect(tag).toMatch(/^W\/"\w+"$/)
+      for (const held of [tag, tag.slice(2), `"0000000000", ${tag}`]) {
+        const again = await rawBytes(on, requestPath, { 'Accept-Encoding': 'br', 'If-None-Match': held })
+        expect(again.status).toBe(304)
+        expect(again.body.length).toBe(0)
+        expect(again.headers).toMatchObject({ etag: tag, 'cache-control': cacheControl })
+        expect(again.headers['content-security-policy']).toBeDefined()
+      }
+      const stale = await rawBytes(on, requestPath, { 'If-None-Match': 'W/"0000000000"' })
+      expect(stale.status).toBe(200)
+      expect(stale.body.length).toBeGreaterThan(0)
+    },
+  )
+
+  it('answers a revalidation of a page rebuilt since with the new page', async () => {
+    const page = path.join(folder, 'dist', 'index.html')
+    const tag = (await raw(on, '/')).headers.etag!
+    await writeFile(page, `${INDEX_HTML}\n`)
+    try {
+      const again = await raw(on, '/', { 'If-None-Match': tag })
+      expect(again.status).toBe(200)
+      expect(again.text).toBe(`${INDEX_HTML}\n`)
+      expect(again.headers.etag).not.toBe(tag)
+    } finally {
+      await writeFile(page, INDEX_HTML)
+    }
+  })
+
   it('sends the page itself for "/"', async () => {
     expect((await raw(on, '/')).text).toBe(INDEX_HTML)
   })

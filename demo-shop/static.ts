@@ -111,6 +111,16 @@ async function cacheControl(
   return undefined
 }
 
+/**
+ * Whether the browser's copy, named by `If-None-Match`, is the file's current one. The tag is weak: the
+ * same file goes out compressed one way or another.
+ */
+function isFresh(req: IncomingMessage, tag: string): boolean {
+  const held = req.headers['if-none-match']
+  const current = tag.replace(/^W\//, '')
+  return !!held && held.split(',').some((entry) => ['*', current].includes(entry.trim().replace(/^W\//, '')))
+}
+
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -129,15 +139,25 @@ export async function serveStatic(
   const extension = path.extname(file).toLowerCase()
   const contentType = contentTypes[extension] ?? 'application/octet-stream'
   const info = await stat(file)
+  // What a 304 repeats of the answer it stands for.
+  const kept: Record<string, string> = {}
+  const lifetime = await cacheControl(distDir, file, extension, info, version)
+  if (lifetime) kept['Cache-Control'] = lifetime
+  if (extension === '.html') setSecurityHeaders(res, pathname, policyOfPage(await readFile(file, 'utf8')))
+  const encoding = replyEncoding(req, contentType, info.size)
+  if (isCompressible(contentType, info.size)) kept.Vary = 'Accept-Encoding'
+  // A page sent `no-cache` is asked again each visit: a browser that holds it gets no bytes again.
+  kept.ETag = `W/"${await versionOf(file, info)}"`
+  if (isFresh(req, kept.ETag)) {
+    res.writeHead(304, kept)
+    res.end()
+    return
+  }
   const headers: Record<string, string | number> = {
     'Content-Type': contentType,
     'Content-Length': info.size,
+    ...kept,
   }
-  const lifetime = await cacheControl(distDir, file, extension, info, version)
-  if (lifetime) headers['Cache-Control'] = lifetime
-  if (extension === '.html') setSecurityHeaders(res, pathname, policyOfPage(await readFile(file, 'utf8')))
-  const encoding = replyEncoding(req, contentType, info.size)
-  if (isCompressible(contentType, info.size)) headers.Vary = 'Accept-Encoding'
   if (encoding) {
     const body = await compressedFile(file, info, encoding)
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length })
