@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { computed } from 'vue'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, nextTick } from 'vue'
 import { createStore, type Module } from './create-store'
 
 interface Counter {
@@ -23,11 +24,14 @@ const counter: Module<Counter, unknown> = {
     Fail() {
       return Promise.reject(new Error('refused'))
     },
+    FailAtOnce() {
+      throw new Error('refused at once')
+    },
   },
 }
 
-const storeOf = () =>
-  createStore({ modules: { counter }, getters: { doubled: (state) => state.counter.count * 2 } })
+const storeOf = (doubled = (state: { counter: Counter }) => state.counter.count * 2) =>
+  createStore({ modules: { counter }, getters: { doubled } })
 
 describe('createStore', () => {
   it("changes a module's state by its mutations, and the getters follow", () => {
@@ -38,10 +42,33 @@ describe('createStore', () => {
     expect(shown.value).toBe(4)
   })
 
+  it('works out a getter once for each change of what it reads', () => {
+    const doubled = vi.fn((state: { counter: Counter }) => state.counter.count * 2)
+    const store = storeOf(doubled)
+    expect([store.getters.doubled, store.getters.doubled]).toEqual([0, 0])
+    store.commit('ADD', 1)
+    expect([store.getters.doubled, store.getters.doubled]).toEqual([2, 2])
+    expect(doubled).toHaveBeenCalledTimes(2)
+  })
+
   it("settles a dispatch with its action's result, or its failure", async () => {
     const store = storeOf()
     await expect(store.dispatch('AddLater', 3)).resolves.toBe(3)
     await expect(store.dispatch('Fail')).rejects.toThrow('refused')
+  })
+
+  it('fails the promise of an action that throws before it awaits, rather than throwing at the caller', async () => {
+    const settled = storeOf().dispatch('FailAtOnce')
+    await expect(settled).rejects.toThrow('refused at once')
+  })
+
+  it('is $store in the templates of the app it is installed in, and what they show follows it', async () => {
+    const store = storeOf()
+    const Shown = defineComponent({ template: '<p>{{ $store.getters.doubled }}</p>' })
+    const wrapper = mount(Shown, { global: { plugins: [store] } })
+    store.commit('ADD', 4)
+    await nextTick()
+    expect(wrapper.text()).toBe('8')
   })
 
   it('refuses a mutation or an action it does not have', async () => {

@@ -54,8 +54,11 @@ export function createStore<R extends object, G extends Getters<R> = Getters<R>>
   const dispatch: Dispatch = <T>(type: string, payload?: unknown) => {
     const handlers = actions.get(type)
     if (!handlers) return Promise.reject(new Error(`store: no action ${type}`))
-    const results = handlers.map((act) => act(payload))
-    return (results.length === 1 ? Promise.resolve(results[0]) : Promise.all(results)) as Promise<T>
+    // An action that throws before its first await fails its promise too, so the caller's catch has it.
+    return new Promise<unknown>((resolve) => {
+      const results = handlers.map((act) => act(payload))
+      resolve(results.length === 1 ? results[0] : Promise.all(results))
+    }) as Promise<T>
   }
 
   for (const name of names) {
@@ -82,13 +85,16 @@ export function createStore<R extends object, G extends Getters<R> = Getters<R>>
   for (const [name, value] of computedGetters)
     Object.defineProperty(readGetters, name, { enumerable: true, get: () => value.value })
 
-  return {
+  const store: Store<R, G> = {
     state,
     getters: readGetters,
     commit,
     dispatch,
     install(app) {
-      app.config.globalProperties.$store = this
+      // Typed as the app's own store in globals.d.ts.
+      const properties: Record<string, unknown> = app.config.globalProperties
+      properties.$store = store
     },
   }
+  return store
 }
