@@ -17,6 +17,8 @@ import { FIRST_SCREEN } from './useBlockDrawing'
 const block = (type: string, extra: Record<string, unknown> = {}) =>
   ({ type, style: { background: '#ffffff' }, params: { a: 1 }, data: [], ...extra }) as PageBlock
 
+const spacer = (height: number) => block('blank', { style: { height, background: '#ffffff' } })
+
 const drawn = (items: unknown) =>
   mount(PageBlocks, { props: { items: items as PageBlock[] } })
     .findAll('[data-block]')
@@ -67,17 +69,36 @@ describe('PageBlocks', () => {
     expect(drawn(types.map((type) => block(type)))).toEqual(types)
   })
 
-  it('draws a new list under new keys, so its blocks are made afresh; the same list keeps them', async () => {
-    const items = [block('blank'), block('search')]
-    const wrapper = mount(PageBlocks, { props: { items } })
-    const elements = () => wrapper.findAll('[data-block]').map((element) => element.element)
-    const before = elements()
-    await wrapper.setProps({ items })
-    elements().forEach((element, index) => expect(element).toBe(before[index]))
-    await wrapper.setProps({ items: [...items] })
-    const after = elements()
-    expect(after).toHaveLength(2)
-    after.forEach((element, index) => expect(element).not.toBe(before[index]))
+  it.each([
+    ['an identical list', [1, 2, 3], [1, 2, 3], [0, 1, 2]],
+    ['one block changed', [1, 2, 3], [1, 9, 3], [0, null, 2]],
+    ['one block added at the top', [1, 2, 3], [9, 1, 2, 3], [null, 0, 1, 2]],
+    ['one block removed', [1, 2, 3], [1, 3], [0, 2]],
+    ['two identical blocks, and one added after them', [1, 1, 2], [1, 1, 2, 3], [0, 1, 2, null]],
+    ['a list replaced', [1, 2, 3], [7, 8], [null, null]],
+  ])('%s: keeps the blocks sent unchanged and makes only the others', async (_, before, after, kept) => {
+    const wrapper = mount(PageBlocks, { props: { items: before.map(spacer) } })
+    const elements = () => wrapper.findAll('[data-block]').map((element) => element.element as HTMLElement)
+    const earlier = elements()
+    await wrapper.setProps({ items: after.map(spacer) })
+    const later = elements()
+    expect(later.map((element) => element.style.height)).toEqual(after.map((height) => `${height}px`))
+    expect(later.map((element) => (earlier.includes(element) ? earlier.indexOf(element) : null))).toEqual(
+      kept,
+    )
+  })
+
+  it('draws a list that changes while its blocks are still being drawn whole and in its order', async () => {
+    const heights = Array.from({ length: FIRST_SCREEN + 4 }, (_, index) => index + 1)
+    const wrapper = mount(PageBlocks, { props: { items: heights.map(spacer) } })
+    const shown = () =>
+      wrapper.findAll('[data-block]').map((element) => (element.element as HTMLElement).style.height)
+    const first = wrapper.find('[data-block]').element
+    const later = [99, ...heights.slice(0, 3), ...heights.slice(4)]
+    await wrapper.setProps({ items: later.map(spacer) })
+    expect(shown()).toEqual(later.slice(0, FIRST_SCREEN).map((height) => `${height}px`))
+    await vi.waitFor(() => expect(shown()).toEqual(later.map((height) => `${height}px`)))
+    expect(wrapper.findAll('[data-block]')[1].element).toBe(first)
   })
 
   it('draws a later list whole at once, so a page scrolled down keeps its height', async () => {
