@@ -242,18 +242,8 @@ test.describe('code that comes late', () => {
         // Scrolled down past the held place, the shopper sees nothing move when the code comes.
         const onScreen = block(page, 'blank').last()
         await onScreen.scrollIntoViewIfNeeded()
-        // The pictures in sight have come (blocks far from the screen load theirs as they come near).
         await expect
-          .poll(() =>
-            page.evaluate(() =>
-              [...document.images]
-                .filter((image) => {
-                  const { top, bottom } = image.getBoundingClientRect()
-                  return bottom > 0 && top < window.innerHeight
-                })
-                .every((image) => image.complete),
-            ),
-          )
+          .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
           .toBe(true)
         await onScreen.scrollIntoViewIfNeeded()
         const before = (await onScreen.boundingBox())!.y
