@@ -25,7 +25,7 @@ function policyOrigins(mode: string): PolicyOrigins {
   }
 }
 
-export default defineConfig(({ command, mode }) => ({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     // Every component is a <script setup>: Vue's Options API would be dead weight.
@@ -45,9 +45,6 @@ export default defineConfig(({ command, mode }) => ({
   resolve: {
     alias: {
       '@': new URL('./src', import.meta.url).pathname,
-      ...(command === 'build' && {
-        '@vue/devtools-api': new URL('./build/no-devtools.ts', import.meta.url).pathname,
-      }),
     },
   },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },

@@ -45,6 +45,19 @@ describe('pageFilesOf', () => {
     )
   })
 
+  it('finds a page that travels in a chunk with other modules, which has no facade of its own', () => {
+    const grouped = {
+      ...bundle,
+      'assets/pages.js': {
+        ...chunk('assets/pages.js', ['assets/shared.js']),
+        moduleIds: ['/app/src/pages/custom/index.vue'],
+      },
+    }
+    expect(pageFilesOf(grouped, ['pages/custom/index'], 'assets/index-entry.js')).toEqual({
+      'pages/custom/index': { scripts: ['./assets/pages.js'], styles: [] },
+    })
+  })
+
   it('stops the build when a page has no chunk, rather than listing nothing unnoticed', () => {
     expect(() => pageFilesOf(bundle, ['pages/gone'], 'assets/index-entry.js')).toThrow('pages/gone.vue')
   })

@@ -618,6 +618,20 @@ describe('test controls', () => {
     expect((await api('setting/data')).data.setting.page_category_template.style).toBe(20)
   })
 
+  it("change the home page's notice text until the next reset, refusing a text that is none", async () => {
+    const noticeText = async () =>
+      (await api('page/detail')).data.pageData.items.find((item: { type: string }) => item.type === 'notice')
+        .params.text
+    const sample = await noticeText()
+    for (const text of [undefined, '', 12, 'x'.repeat(201)])
+      expect((await control('POST', 'notice', { text })).httpStatus).toBe(400)
+    expect(await noticeText()).toBe(sample)
+    expect((await control('POST', 'notice', { text: '今晚8点秒杀' })).httpStatus).toBe(200)
+    expect(await noticeText()).toBe('今晚8点秒杀')
+    await control('POST', 'reset')
+    expect(await noticeText()).toBe(sample)
+  })
+
   it("pay the sample shopper's newest pending recharge, and say so when there is none", async () => {
     expect((await control('POST', 'recharge/pay')).httpStatus).toBe(404)
     const token = await login()

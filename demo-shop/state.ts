@@ -46,6 +46,8 @@ export interface ShopData extends VerificationState {
   orderHistory: OrderBook
   /** how submissions end, set by the test controls */
   scenario: Scenario
+  /** what the home page's notice bar says instead of the sample's text, set by the test controls */
+  homeNotice: string | null
   /** what every keyed submission was for and what came of it, so a repeated one acts only once */
   submissions: Submissions
   /** every shopper's after-sales records */
@@ -88,6 +90,7 @@ function build(): ShopData {
     orders: buildOrderBook(),
     orderHistory,
     scenario: noScenario(),
+    homeNotice: null,
     submissions: new Map(),
     refunds: buildRefundBook(orderHistory, now),
     wallet: buildWalletBook(new Date()),

@@ -223,6 +223,14 @@ export class TestControls {
       if (problem) throw refuse(problem, 400)
       return ok({ setting: state.settings }, 'setting merged')
     }),
+    // A home record that changed in one block since the app kept it.
+    route('/__test__/notice', 'POST', ({ body, state }) => {
+      const { text } = body
+      if (text !== null && (typeof text !== 'string' || text.trim() === '' || text.length > 200))
+        throw refuse('the notice is { "text": "…" } (1 to 200 characters) or { "text": null }', 400)
+      state.homeNotice = text
+      return ok({ text }, 'notice set')
+    }),
     route('/__test__/refund', 'POST', ({ body, state }) => {
       const problem = reviewRefund(state, body)
       if (problem) throw refuse(problem, 400)

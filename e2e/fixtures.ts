@@ -40,6 +40,8 @@ export interface ShopControls {
   }): Promise<void>
   /** every recharge order of the shop */
   recharges(): Promise<Array<{ pay_status: number; actual_money: string }>>
+  /** what the home page's notice bar says from now on; null for the sample's text */
+  notice(text: string | null): Promise<void>
   /** what WeChat Pay's notice would do: the sample shopper's newest pending recharge is paid */
   payRecharge(): Promise<void>
   /** the code a shopper would read: the SMS sent to a mobile number, or the captcha picture of a key */
@@ -113,6 +115,7 @@ export const test = base.extend<{ shop: ShopControls; app: Page }, { shopUrl: st
       reviewRefund: async (review) => void (await control('POST', 'refund', review)),
       recharges: async () => (await control('GET', 'recharges')).recharges,
       payRecharge: async () => void (await control('POST', 'recharge/pay')),
+      notice: async (text) => void (await control('POST', 'notice', { text })),
       code: async (kind, id) =>
         (await control('GET', `${kind}?${kind === 'sms' ? 'mobile' : 'key'}=${encodeURIComponent(id)}`)).code,
     })

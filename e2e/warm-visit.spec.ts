@@ -62,4 +62,26 @@ test.describe('a visit after a visit', () => {
     expect(await page.evaluate(() => (window as { hostHadBlocks?: boolean }).hostHadBlocks)).toBe(true)
     await expect(page.locator('head link[rel="preload"][as="image"]')).toHaveAttribute('href', banner!)
   })
+
+  test('swaps in a record changed in one block, keeping the unchanged blocks as they are', async ({
+    page,
+    shop,
+  }) => {
+    await visitHome(page, shop.url)
+    const notice = home(page).locator('[data-block="notice"]')
+    const before = (await notice.textContent())!.trim()
+    await shop.notice('今晚8点整点秒杀，限量抢购')
+    // The fresh record comes late enough that the kept one is drawn first.
+    await shop.rule({ route: 'page/detail', action: 'delay', ms: 2500 })
+    await page.goto('about:blank')
+    await page.goto(shop.url)
+    await expect(notice).toContainText(before)
+    // Marked once the carousel has set itself up over its still, so only the swap could replace it.
+    const banner = home(page).locator('[data-block="banner"]')
+    await expect(banner.locator('.van-swipe')).toBeVisible()
+    const picture = banner.locator('img').first()
+    await picture.evaluate((element) => Object.assign(element, { keptMark: true }))
+    await expect(notice).toContainText('今晚8点整点秒杀，限量抢购')
+    expect(await picture.evaluate((element) => 'keptMark' in element)).toBe(true)
+  })
 })

@@ -1,5 +1,6 @@
 import type { Platform } from './common/platform'
 import type { getShareUrlParams, navTo, showError, showSuccess, showToast } from './common/helpers'
+import type store from './store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,6 +10,7 @@ declare module 'vue' {
     $error: typeof showError
     $navTo: typeof navTo
     $getShareUrlParams: typeof getShareUrlParams
+    $store: typeof store
   }
 }
 

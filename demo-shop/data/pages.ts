@@ -14,11 +14,15 @@ import type { Wire } from '../wire'
 /** A block as the designer stores it: switches as 0/1. */
 type KnownPageBlock = Wire<AppBlock>
 
-/** What the designer pages show of the catalogue: goods rows in shop order and articles newest first. */
+/** What the designer pages show of the shop: goods rows in shop order and articles newest first. */
 export interface PageRows {
   goods: GoodsItem[]
   articles: ArticleItem[]
+  /** the home notice's text, when the test controls have set one */
+  notice: string | null
 }
+
+const NOTICE = '新人专享：首单满99元立减20元，会员日全场积分翻倍，更多优惠请到领券中心领取！'
 
 export const HOME_PAGE_ID = 0
 export const CUSTOM_PAGE_ID = 2
@@ -77,7 +81,7 @@ function byShowType(articles: ArticleItem[], showType: number, count: number): A
 }
 
 /** The shop's home page: every block type at least once, and one type this app does not know. */
-export function homePage({ goods, articles }: PageRows): PageData {
+export function homePage({ goods, articles, notice }: PageRows): PageData {
   const [first, second] = goods
   const items: KnownPageBlock[] = [
     {
@@ -111,7 +115,7 @@ export function homePage({ goods, articles }: PageRows): PageData {
       type: 'notice',
       style: { paddingTop: 4, background: '#fff8e6', textColor: '#f56c0c' },
       params: {
-        text: '新人专享：首单满99元立减20元，会员日全场积分翻倍，更多优惠请到领券中心领取！',
+        text: notice ?? NOTICE,
         showIcon: true,
         scrollable: true,
         link: page('pages/coupon/index'),

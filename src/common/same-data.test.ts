@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSameData } from './same-data'
+import { dataText, isSameData } from './same-data'
 
 describe('isSameData', () => {
   it.each([
@@ -20,5 +20,22 @@ describe('isSameData', () => {
   ])('%s: %s', (_, a, b, same) => {
     expect(isSameData(a, b)).toBe(same)
     expect(isSameData(b, a)).toBe(same)
+  })
+})
+
+describe('dataText', () => {
+  it.each([
+    [
+      'keys in another order, deep inside',
+      { a: 1, b: { c: [1, { d: 2, e: 3 }] } },
+      { b: { c: [1, { e: 3, d: 2 }] }, a: 1 },
+      true,
+    ],
+    ['a list in another order', { list: [1, 2] }, { list: [2, 1] }, false],
+    ['a number against its text', { price: 1 }, { price: '1' }, false],
+    ['a list against a record with its indexes', ['x'], { 0: 'x' }, false],
+    ['null against an empty record', null, {}, false],
+  ])('%s: the same text %s', (_, a, b, same) => {
+    expect(dataText(a) === dataText(b)).toBe(same)
   })
 })

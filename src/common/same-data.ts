@@ -11,3 +11,20 @@ export function isSameData(a: unknown, b: unknown): boolean {
   const right = b as Record<string, unknown>
   return keys.every((key) => hasOwn(right, key) && isSameData(left[key], right[key]))
 }
+
+/**
+ * The data as text, the same for decoded replies that hold the same data whatever order their keys came
+ * in (a key holding undefined reads as absent).
+ */
+export function dataText(value: unknown): string {
+  const text = JSON.stringify(value, (_key, entry: unknown) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+      ? Object.fromEntries(
+          Object.keys(entry)
+            .sort()
+            .map((key) => [key, (entry as Record<string, unknown>)[key]]),
+        )
+      : entry,
+  ) as string | undefined
+  return text ?? ''
+}

@@ -5,6 +5,7 @@ import { StorageHelper } from '@/common/storage'
 import { bootstrap } from '@/bootstrap'
 import { showToast } from '@/common/toast'
 import { RequestClient } from '@/api/request'
+import type { ApiReply } from '@/api/types'
 import store, { connectLogin } from '.'
 import { LOGIN_NOT_KEPT } from './modules/user'
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
 describe('login state', () => {
   it('keeps an accepted login in the store and on the device', async () => {
     accept('token-1', 10001)
-    const reply = await store.dispatch('Login', accountLogin)
+    const reply = await store.dispatch<ApiReply>('Login', accountLogin)
     expect(reply.message).toBe('登录成功')
     expect([store.getters.token, store.getters.userId]).toEqual(['token-1', 10001])
     expect([StorageHelper.get('AccessToken'), StorageHelper.get('userId')]).toEqual(['token-1', 10001])

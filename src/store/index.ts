@@ -1,4 +1,4 @@
-import { createStore } from 'vuex'
+import { createStore } from './create-store'
 import { requestClient, type RequestClient } from '@/api/request'
 import { showToast } from '@/common/toast'
 import app, { type AppState } from './modules/app'
@@ -9,7 +9,7 @@ export interface RootState {
   user: UserState
 }
 
-const store = createStore<RootState>({
+const store = createStore({
   modules: { app, user },
   getters: {
     token: (state) => state.user.token,

@@ -43,13 +43,37 @@ describe('freshOver', () => {
     expect(freshOver(shown, record(block('banner'), block('goods')))).toBe(shown)
   })
 
-  it('keeps the unchanged blocks and takes the changed and new ones', () => {
-    const shown = record(block('banner'), block('notice', '旧公告'), block('goods'))
-    const received = record(block('banner'), block('notice', '新公告'), block('goods'), block('article'))
-    const next = freshOver(shown, received)
-    expect(next).toEqual(received)
-    expect(next.items.map((item) => shown.items.includes(item))).toEqual([true, false, true, false])
-  })
+  it.each([
+    [
+      'a changed block and one added at the end',
+      [block('banner'), block('notice', '旧公告'), block('goods')],
+      [block('banner'), block('notice', '新公告'), block('goods'), block('article')],
+      [0, null, 2, null],
+    ],
+    [
+      'a block added at the top',
+      [block('banner'), block('goods')],
+      [block('search'), block('banner'), block('goods')],
+      [null, 0, 1],
+    ],
+    [
+      'two identical blocks',
+      [block('blank'), block('goods'), block('blank')],
+      [block('blank'), block('blank')],
+      [0, 2],
+    ],
+  ])(
+    '%s: keeps the blocks sent unchanged, wherever they stand, and takes the others',
+    (_, before, after, kept) => {
+      const shown = record(...before)
+      const received = record(...after)
+      const next = freshOver(shown, received)
+      expect(next).toEqual(received)
+      expect(
+        next.items.map((item) => (shown.items.includes(item) ? shown.items.indexOf(item) : null)),
+      ).toEqual(kept)
+    },
+  )
 
   it('takes the first record as it came', () => {
     const received = record(block('banner'))

@@ -38,7 +38,7 @@ function drawing(initial: number) {
 
 describe('useBlockDrawing', () => {
   it('waits for blocks, draws the first screen with the list, then steps that double while quick', async () => {
-    // Each step takes 1 ms a block to draw: the budget holds 40.
+    // Each step takes 1 ms a block to draw: the budget holds 30.
     let clock = 0
     vi.spyOn(performance, 'now').mockImplementation(() => clock)
     const page = drawing(0)
@@ -56,7 +56,7 @@ describe('useBlockDrawing', () => {
       await nextTick()
       reaches.push(page.reach())
     }
-    expect(reaches).toEqual([10, 18, 34, 66, Infinity])
+    expect(reaches).toEqual([10, 18, 34, 64, 94, Infinity])
     expect(page.state()).toBe('whole')
   })
 

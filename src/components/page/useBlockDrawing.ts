@@ -16,7 +16,9 @@ export const FIRST_SCREEN = 6
 export const FIRST_STEP = 4
 export const LARGEST_STEP = 64
 /** About what a step may take to draw on the phone it runs on: it fits a moment the browser has spare. */
-export const STEP_BUDGET = 40
+export const STEP_BUDGET = 30
+// A page busy with its pictures has few idle moments: a step waits for one at most this long.
+const IDLE_WAIT = 32
 // While the end of what is drawn lies within two screens under the screen, a scroll may reach it soon.
 const NEAR = '200%'
 
@@ -50,7 +52,7 @@ export function useBlockDrawing(count: () => number, end: Readonly<Ref<HTMLEleme
     reach.value += step
     settle()
     if (state.value !== 'filling') return
-    cancel = whenIdle(advance)
+    cancel = whenIdle(advance, IDLE_WAIT)
     // Once the new blocks are drawn: the next step is sized by what this one took, and, asked again
     // after their layout, comes at once while the end of what is drawn is still near the screen.
     void nextTick(() => {
@@ -69,7 +71,7 @@ export function useBlockDrawing(count: () => number, end: Readonly<Ref<HTMLEleme
       state.value = 'filling'
       reach.value = FIRST_SCREEN
       settle()
-      if (state.value === 'filling') cancel = whenIdle(advance)
+      if (state.value === 'filling') cancel = whenIdle(advance, IDLE_WAIT)
     },
     { immediate: true },
   )

@@ -1,4 +1,4 @@
-import type { Module } from 'vuex'
+import type { Module } from '../create-store'
 import type { Platform } from '@/common/platform'
 
 export interface AppState {

@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module } from '../create-store'
 import * as PassportApi from '@/api/passport'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/common/toast'

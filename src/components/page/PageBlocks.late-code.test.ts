@@ -12,16 +12,16 @@ vi.mock('./blocks/GuideBlock.vue', async (importOriginal) => {
 })
 vi.mock('./blocks/ServiceBlock.vue', () => new Promise(() => undefined))
 
-import Page from './Page.vue'
+import PageBlocks from './PageBlocks.vue'
 
 const block = (type: string) => ({ type, style: {}, params: {}, data: [] }) as PageBlock
 
-describe('Page with code that comes late or not at all', () => {
+describe('PageBlocks with code that comes late or not at all', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('draws each block as soon as its own code is here, holds the place of one that did not come, and draws it once it does', async () => {
     const types = ['blank', 'guide', 'blank', 'service', 'blank']
-    const wrapper = mount(Page, { props: { items: types.map(block) } })
+    const wrapper = mount(PageBlocks, { props: { items: types.map(block) } })
     const shown = () =>
       wrapper.findAll('[data-block], .held-block').map((e) => e.attributes('data-block') ?? 'held')
     await vi.waitFor(() => expect(shown()).toEqual(['blank', 'held', 'blank']))
