@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'shared',
-              test: /src[\\/]kit[\\/](early|early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](asks|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data)\.ts/,
+              test: /src[\\/]kit[\\/](early|early-fetch|storage|system|router[\\/]url)\.ts|src[\\/]api[\\/](opening-requests|call|config|query|shop-address)\.ts|src[\\/]common[\\/](storage|page-id|whole-number|has-own)\.ts|src[\\/]store[\\/](access-token|storage-keys)\.ts|src[\\/]components[\\/]goods[\\/]goods-id\.ts|plugin-vue:export-helper|src[\\/]components[\\/]media[\\/](?!CarouselSwipe|VideoPlayer)|src[\\/]kit[\\/]web-address|src[\\/]composables[\\/]useRecord\.ts|src[\\/]components[\\/]rich-text[\\/]LazyRichText\.vue|src[\\/]components[\\/]common[\\/](LoadFailure|Empty)\.vue|src[\\/]api[\\/](types|goods|article)\.ts|src[\\/]common[\\/](money|same-data|digest)\.ts/,
             },
             // The rest of what the entry runs before the first page travels with it, not in a chunk for each
             // set of pages that shares a piece of it.
