@@ -1,7 +1,7 @@
 import { computed, reactive, type App, type ComputedRef } from 'vue'
 
 // The app's store: modules of state changed by named mutations and actions, and root getters, as
-// Vuex's createStore makes them, with nothing else of Vuex (which weighed 2.4 KiB on every first paint):
+// Vuex's createStore makes them, with nothing else of Vuex (1.6 KiB gzip on every first paint):
 // no namespaces, module getters, plugins, strict mode or devtools.
 
 export type Commit = (type: string, payload?: unknown) => void
