@@ -26,13 +26,11 @@ vi.mock('@/api/cart', () => ({ total: cartTotal }))
 
 import {
   CART_TAB_INDEX,
-  WXPAY_UNSUPPORTED,
   checkLogin,
   getShareUrlParams,
   navTo,
   setCartTabBadge,
   setCartTotalNum,
-  wxPayment,
 } from './helpers'
 
 function logIn(): void {
@@ -191,11 +189,5 @@ describe('cart tab badge', () => {
     logIn()
     setCartTotalNum(total)
     expect(tabBadges[CART_TAB_INDEX]).toBe(badge)
-  })
-})
-
-describe('wxPayment on the web', () => {
-  it('rejects at once with a clear errMsg', async () => {
-    await expect(wxPayment({ timeStamp: '1', paySign: 'x' })).rejects.toEqual({ errMsg: WXPAY_UNSUPPORTED })
   })
 })

@@ -2,12 +2,10 @@ import { CART_TAB_INDEX, badgeText, cartTotal, setCartTabBadge, setCartTotalNum 
 import { checkLogin, getShareUrlParams } from './login'
 import { navTo, type NavQuery } from './navigation'
 import { getEmptyPaginateObj, getMoreListData, paginate } from './paginate'
-import { WXPAY_UNSUPPORTED, wxPayment } from './wechat-pay'
 import { showError, showSuccess, showToast } from './toast'
 
 export {
   CART_TAB_INDEX,
-  WXPAY_UNSUPPORTED,
   badgeText,
   cartTotal,
   checkLogin,
@@ -21,7 +19,6 @@ export {
   showError,
   showSuccess,
   showToast,
-  wxPayment,
   type NavQuery,
 }
 
@@ -36,5 +33,4 @@ export const AppHelpers = {
   setCartTotalNum,
   getEmptyPaginateObj,
   getMoreListData,
-  wxPayment,
 }

@@ -65,6 +65,7 @@ export * from './target/update'
 export { verifyPackageSignature } from './target/signature'
 export * from './target/ads'
 export * from './target/services'
+export { hasUpdateManager, installTargetServices } from './target/installed'
 export { exposeTestHooks } from './test-hooks'
 // The sanitiser is imported from './ui/sanitize' by the rich-text component alone, so DOMPurify loads
 // only with pages that show server HTML.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installTargetServices, targetServices } from './services'
+import { hasUpdateManager, installTargetServices } from './installed'
+import { targetServices } from './services'
 import type { AdElementEvents } from './ads'
 import { fakeAds, fakeUpdateManager, fakeWechat } from './fakes'
 
@@ -110,11 +111,13 @@ describe('installTargetServices', () => {
     const restore = installTargetServices({ wechat, updateManager: fakeUpdateManager() })
     expect(targetServices().wechat).toBe(wechat)
     expect(targetServices().updateManager).not.toBeNull()
+    expect(hasUpdateManager()).toBe(true)
     expect(targetServices().ads).toBe(web.ads)
 
     restore()
     expect(targetServices()).toEqual(web)
     expect(targetServices().updateManager).toBeNull()
+    expect(hasUpdateManager()).toBe(false)
   })
 
   it('restores nested installs in reverse order', () => {

@@ -1,3 +1,4 @@
+import { installedServices } from './installed'
 import { webAds, type AdService } from './ads'
 import {
   webDownloader,
@@ -30,22 +31,7 @@ const webServices: TargetServices = {
   ads: webAds,
 }
 
-let current: TargetServices = webServices
-
 /** The services in use; read them at each use, since tests replace them. */
 export function targetServices(): Readonly<TargetServices> {
-  return current
-}
-
-/**
- * Replaces some of the services (fakes in tests); the returned function puts back the set that was in
- * use before. Restore in the reverse order of installing.
- */
-export function installTargetServices(partial: Partial<TargetServices>): () => void {
-  const previous = current
-  const given = Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined))
-  current = { ...current, ...given }
-  return () => {
-    current = previous
-  }
+  return { ...webServices, ...installedServices() }
 }
