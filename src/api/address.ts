@@ -29,8 +29,8 @@ export const detailCall = getCall('address/detail', {
   decode: shape<AddressDetailReply>({ detail: address }),
 })
 
-export function detail(addressId: Id) {
-  return requestClient.call(detailCall, addressId)
+export function detail(addressId: Id, options: RequestOptions = {}) {
+  return requestClient.call(detailCall, addressId, options)
 }
 
 export const addCall = postCall('address/add', {

@@ -1,36 +1,17 @@
-import { CART_TAB_INDEX, badgeText, cartTotal, setCartTabBadge, setCartTotalNum } from './cart-badge'
+import { CART_TAB_INDEX, cartTotal, setCartTabBadge, setCartTotalNum } from './cart-badge'
 import { checkLogin, getShareUrlParams } from './login'
-import { navTo, type NavQuery } from './navigation'
-import { getEmptyPaginateObj, getMoreListData, paginate } from './paginate'
+import { navTo } from './navigation'
 import { showError, showSuccess, showToast } from './toast'
 
 export {
   CART_TAB_INDEX,
-  badgeText,
   cartTotal,
   checkLogin,
-  getEmptyPaginateObj,
-  getMoreListData,
   getShareUrlParams,
   navTo,
-  paginate,
   setCartTabBadge,
   setCartTotalNum,
   showError,
   showSuccess,
   showToast,
-  type NavQuery,
-}
-
-export const AppHelpers = {
-  showToast,
-  showSuccess,
-  showError,
-  navTo,
-  getShareUrlParams,
-  checkLogin,
-  setCartTabBadge,
-  setCartTotalNum,
-  getEmptyPaginateObj,
-  getMoreListData,
 }

@@ -1,7 +1,7 @@
 import type { PaginateList } from '@/api/records/paginate'
 
 /** The empty paged list every paged screen starts from. */
-export const paginate: Readonly<PaginateList<never>> = Object.freeze({
+const paginate: Readonly<PaginateList<never>> = Object.freeze({
   data: [],
   current_page: 1,
   last_page: 1,
