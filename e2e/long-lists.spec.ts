@@ -15,6 +15,8 @@ interface LongList {
   row: string
   idKey: string
   login: boolean
+  /** entries of the device's storage the page starts with */
+  storage?: Record<string, string>
   /** the list comes in one reply, not by pages */
   whole?: boolean
   /** a row to copy when the sample shopper has none */
@@ -79,6 +81,31 @@ const LISTS: LongList[] = [
     row: '.comment-item',
     idKey: 'comment_id',
     login: false,
+  },
+  {
+    name: 'orders',
+    hash: '#/pages/order/index',
+    route: 'order/list',
+    row: '[data-order="card"]',
+    idKey: 'order_id',
+    login: true,
+  },
+  {
+    name: 'goods in two columns',
+    hash: '#/pages/goods/list',
+    route: 'goods/list',
+    row: '.goods-tile',
+    idKey: 'goods_id',
+    login: false,
+  },
+  {
+    name: 'goods in one column',
+    hash: '#/pages/goods/list',
+    route: 'goods/list',
+    row: '.goods-row',
+    idKey: 'goods_id',
+    login: false,
+    storage: { 'GoodsList-ShowView': 'true' },
   },
   {
     name: 'articles',
@@ -158,6 +185,10 @@ test.describe('a long list', () => {
       shop,
     }) => {
       if (list.login) await shop.login(page)
+      if (list.storage)
+        await page.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        }, list.storage)
       await page.route(
         (url) => url.searchParams.get('s') === `/api/${list.route}`,
         (route) => stretch(route, list),
