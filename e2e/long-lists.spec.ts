@@ -13,7 +13,8 @@ interface LongList {
   route: string
   /** one element per row */
   row: string
-  idKey: string
+  /** the rows' id, made new for each copy; none for rows that have no id */
+  idKey?: string
   login: boolean
   /** entries of the device's storage the page starts with */
   storage?: Record<string, string>
@@ -108,6 +109,13 @@ const LISTS: LongList[] = [
     storage: { 'GoodsList-ShowView': 'true' },
   },
   {
+    name: 'help entries',
+    hash: '#/pages/help/index',
+    route: 'help/list',
+    row: '.help-item',
+    login: false,
+  },
+  {
     name: 'articles',
     hash: '#/pages/article/index',
     route: 'article/list',
@@ -130,7 +138,7 @@ async function stretch(route: Route, list: LongList): Promise<void> {
   const offset = page === 1 ? 0 : FIRST
   const rows = Array.from({ length: count }, (_, index) => ({
     ...sample[(offset + index) % sample.length],
-    [list.idKey]: 900000 + offset + index,
+    ...(list.idKey && { [list.idKey]: 900000 + offset + index }),
   }))
   if (list.whole) reply.data.list = rows
   else
