@@ -45,6 +45,7 @@ const SCREENS: Screen[] = [
   { name: 'home', path: 'pages/index/index' },
   { name: 'category', path: 'pages/category/index' },
   { name: 'goods list', path: 'pages/goods/list?categoryId=0' },
+  { name: 'articles', path: 'pages/article/index' },
   { name: 'goods detail', path: 'pages/goods/detail?goodsId=10001' },
   {
     name: 'goods detail with its specification popup',

@@ -13,8 +13,11 @@ interface LongList {
   route: string
   /** one element per row */
   row: string
-  idKey: string
+  /** the rows' id, made new for each copy; none for rows that have no id */
+  idKey?: string
   login: boolean
+  /** entries of the device's storage the page starts with */
+  storage?: Record<string, string>
   /** the list comes in one reply, not by pages */
   whole?: boolean
   /** a row to copy when the sample shopper has none */
@@ -81,6 +84,38 @@ const LISTS: LongList[] = [
     login: false,
   },
   {
+    name: 'orders',
+    hash: '#/pages/order/index',
+    route: 'order/list',
+    row: '[data-order="card"]',
+    idKey: 'order_id',
+    login: true,
+  },
+  {
+    name: 'goods in two columns',
+    hash: '#/pages/goods/list',
+    route: 'goods/list',
+    row: '.goods-tile',
+    idKey: 'goods_id',
+    login: false,
+  },
+  {
+    name: 'goods in one column',
+    hash: '#/pages/goods/list',
+    route: 'goods/list',
+    row: '.goods-row',
+    idKey: 'goods_id',
+    login: false,
+    storage: { 'GoodsList-ShowView': 'true' },
+  },
+  {
+    name: 'help entries',
+    hash: '#/pages/help/index',
+    route: 'help/list',
+    row: '.help-item',
+    login: false,
+  },
+  {
     name: 'articles',
     hash: '#/pages/article/index',
     route: 'article/list',
@@ -103,7 +138,7 @@ async function stretch(route: Route, list: LongList): Promise<void> {
   const offset = page === 1 ? 0 : FIRST
   const rows = Array.from({ length: count }, (_, index) => ({
     ...sample[(offset + index) % sample.length],
-    [list.idKey]: 900000 + offset + index,
+    ...(list.idKey && { [list.idKey]: 900000 + offset + index }),
   }))
   if (list.whole) reply.data.list = rows
   else
@@ -158,6 +193,10 @@ test.describe('a long list', () => {
       shop,
     }) => {
       if (list.login) await shop.login(page)
+      if (list.storage)
+        await page.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        }, list.storage)
       await page.route(
         (url) => url.searchParams.get('s') === `/api/${list.route}`,
         (route) => stretch(route, list),

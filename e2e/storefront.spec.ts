@@ -46,7 +46,7 @@ test.describe('category tab', () => {
 
       let categoryId: string
       if (style === 20) {
-        const rows = category.locator('.two-levels__nav-item')
+        const rows = category.getByRole('tablist').getByRole('tab')
         await expect(rows).toHaveCount(8)
         // The columns fill the page between the search strip and the tab bar.
         const column = await category.locator('.two-levels__content').boundingBox()
@@ -54,6 +54,14 @@ test.describe('category tab', () => {
         expect(Math.round(column!.y + column!.height)).toBe(Math.round(tabBar!.y))
         await rows.filter({ hasText: '男装' }).click()
         await expect(rows.filter({ hasText: '男装' })).toHaveCSS('color', 'rgb(250, 34, 9)')
+        await expect(rows.filter({ hasText: '男装' })).toHaveAttribute('aria-selected', 'true')
+        // The arrow keys move along the column and choose.
+        const men = (await rows.allTextContents()).findIndex((name) => name.includes('男装'))
+        await page.keyboard.press('ArrowDown')
+        await expect(rows.nth(men + 1)).toBeFocused()
+        await expect(rows.nth(men + 1)).toHaveAttribute('aria-selected', 'true')
+        await page.keyboard.press('ArrowUp')
+        await expect(rows.filter({ hasText: '男装' })).toBeFocused()
         await expect(pageRoot(page, 'pages/category/index')).toBeVisible()
         await category.locator('.two-levels__child', { hasText: '衬衫' }).click()
         categoryId = '22'
@@ -222,7 +230,7 @@ test.describe('articles', () => {
   test('switch categories and open an article', async ({ page, shop }) => {
     await open(page, shop.url, 'pages/article/index')
     const articles = pageRoot(page, 'pages/article/index')
-    const tabs = articles.locator('.tabs__item')
+    const tabs = articles.getByRole('tablist').getByRole('tab')
     await expect(tabs).toHaveCount(10)
     await expect(tabs.first()).toHaveText('全部')
     await expect(articles.locator('.article').first()).toBeVisible()
@@ -230,6 +238,7 @@ test.describe('articles', () => {
     const tab = tabs.filter({ hasText: '运动生活' })
     await tab.click()
     await expect(tab).toHaveCSS('color', 'rgb(253, 74, 95)')
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
     await expect(tab).toBeInViewport()
     const calls = (await shop.log()).filter((call) => call.route === 'article/list')
     expect(calls.at(-1)?.params).toMatchObject({ categoryId: '8', page: '1' })

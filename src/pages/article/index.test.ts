@@ -45,10 +45,10 @@ function categoriesAre(list: unknown[]) {
 async function openArticles() {
   const page = mountPage(ArticleListPage, { route: 'pages/article/index' })
   await flushPromises()
-  const tabs = () => page.wrapper.findAll('.tabs__item')
+  const tabs = () => page.wrapper.findAll('[role="tablist"] [role="tab"]')
   const activeTabs = () =>
     tabs()
-      .filter((tab) => tab.classes().includes('tabs__item--active'))
+      .filter((tab) => tab.attributes('aria-selected') === 'true')
       .map((tab) => tab.text())
   const titles = () => page.wrapper.findAll('.article__title').map((title) => title.text())
   return { ...page, tabs, activeTabs, titles }
@@ -106,6 +106,28 @@ describe('article list tabs', () => {
     expect(articleList.mock.calls[0]).toEqual([0, 1])
     expect(titles().slice(0, 2)).toEqual(['资讯1', '资讯2'])
     expect(titles().some((title) => /^资讯2\d\d$/.test(title))).toBe(false)
+  })
+
+  it.each([
+    ['ArrowRight', 0, '商城公告', 1],
+    ['ArrowLeft', 0, '穿搭指南', '2'],
+    ['End', 0, '穿搭指南', '2'],
+    ['Home', 2, '全部', 0],
+  ])('%s from tab %i chooses and focuses %s, the one stop in the tab order', async (key, from, name, id) => {
+    const { wrapper, tabs, activeTabs } = await openArticles()
+    document.body.appendChild(wrapper.element)
+    if (from) await tabs()[from].trigger('click')
+    await flushPromises()
+    articleList.mockClear()
+    await tabs()[from].trigger('keydown', { key })
+    await flushPromises()
+    expect(activeTabs()).toEqual([name])
+    expect(document.activeElement?.textContent?.trim()).toBe(name)
+    expect(tabs().map((tab) => tab.attributes('tabindex'))).toEqual(
+      tabs().map((tab) => (tab.text() === name ? '0' : '-1')),
+    )
+    expect(articleList.mock.calls[0]).toEqual([id, 1])
+    wrapper.element.remove()
   })
 
   it('a tap on the tab already active loads nothing again', async () => {

@@ -136,7 +136,7 @@ describe('category page templates', () => {
   it('template 20 selects a first-level row without leaving and shows its children from the top', async () => {
     serverSends(20)
     const { wrapper } = await openPage()
-    const rows = wrapper.findAll('.two-levels__nav-item')
+    const rows = wrapper.findAll('.two-levels__nav [role="tab"]')
     expect(rows.map((row) => row.text())).toEqual(['女装', '数码', '图书'])
     expect(wrapper.findAll('.two-levels__child').map((child) => child.text())).toEqual(['连衣裙', 'T恤'])
     expect(wrapper.findAll('.two-levels__child img')).toHaveLength(1)
@@ -145,12 +145,38 @@ describe('category page templates', () => {
     await rows[1].trigger('click')
     expect(navTo).not.toHaveBeenCalled()
     expect(content.scrollTop).toBe(0)
-    expect(rows[1].classes()).toContain('two-levels__nav-item--selected')
-    expect(rows[0].classes()).not.toContain('two-levels__nav-item--selected')
+    expect(rows.map((row) => row.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
     expect(wrapper.findAll('.two-levels__child').map((child) => child.text())).toEqual(['耳机'])
     await rows[2].trigger('click')
     expect(wrapper.findAll('.two-levels__child')).toHaveLength(0)
   })
+
+  it.each([
+    ['ArrowDown', 0, 1, ['耳机']],
+    ['ArrowDown', 2, 0, ['连衣裙', 'T恤']],
+    ['ArrowUp', 0, 2, []],
+    ['End', 0, 2, []],
+    ['Home', 2, 0, ['连衣裙', 'T恤']],
+  ])(
+    'template 20: %s from row %i selects and focuses row %i, the column being one stop in the tab order',
+    async (key, from, to, shown) => {
+      serverSends(20)
+      const { wrapper } = await openPage()
+      document.body.appendChild(wrapper.element)
+      const rows = () => wrapper.findAll('.two-levels__nav [role="tab"]')
+      await rows()[from].trigger('click')
+      await rows()[from].trigger('keydown', { key })
+      expect(document.activeElement).toBe(rows()[to].element)
+      expect(rows().map((row) => row.attributes('tabindex'))).toEqual(
+        TREE.map((_row, index) => (index === to ? '0' : '-1')),
+      )
+      expect(wrapper.findAll('.two-levels__child').map((child) => child.text())).toEqual(shown)
+      await rows()[to].trigger('keydown', { key: 'ArrowRight' })
+      expect(document.activeElement).toBe(rows()[to].element)
+      expect(navTo).not.toHaveBeenCalled()
+      wrapper.element.remove()
+    },
+  )
 
   it.each([
     [10, '.large-pictures', 57],
@@ -206,14 +232,14 @@ describe('category page loading', () => {
       show()
       await flushPromises()
       expect(wrapper.find('[data-template]').attributes('data-template')).toBe('20')
-      expect(wrapper.findAll('.two-levels__nav-item')).toHaveLength(3)
+      expect(wrapper.findAll('.two-levels__nav [role="tab"]')).toHaveLength(3)
     },
   )
 
   it('marks no row and shows no children after a reload brings fewer than the selected one', async () => {
     serverSends(20)
     const { wrapper, hide, show } = await openPage()
-    const rows = () => wrapper.findAll('.two-levels__nav-item')
+    const rows = () => wrapper.findAll('.two-levels__nav [role="tab"]')
     const children = () => wrapper.findAll('.two-levels__child').map((child) => child.text())
     await rows()[2].trigger('click')
     hide()
@@ -222,11 +248,13 @@ describe('category page loading', () => {
     show()
     await flushPromises()
     expect(rows()).toHaveLength(2)
-    expect(wrapper.findAll('.two-levels__nav-item--selected')).toHaveLength(0)
+    expect(rows().map((row) => row.attributes('aria-selected'))).toEqual(['false', 'false'])
+    // The column stays reachable from the keyboard through its first row.
+    expect(rows().map((row) => row.attributes('tabindex'))).toEqual(['0', '-1'])
     expect(children()).toEqual([])
 
     await rows()[1].trigger('click')
-    expect(rows()[1].classes()).toContain('two-levels__nav-item--selected')
+    expect(rows().map((row) => row.attributes('aria-selected'))).toEqual(['false', 'true'])
     expect(children()).toEqual(['耳机'])
   })
 })
@@ -275,7 +303,7 @@ describe('category page refresh throttle', () => {
       await wrapper.get('.load-failure__action').trigger('click')
       await flushPromises()
       expect(wrapper.find('.load-failure').exists()).toBe(false)
-      expect(wrapper.findAll('.two-levels__nav-item')).toHaveLength(3)
+      expect(wrapper.findAll('.two-levels__nav [role="tab"]')).toHaveLength(3)
     },
   )
 
@@ -290,7 +318,7 @@ describe('category page refresh throttle', () => {
     show()
     await flushPromises()
     expect(categoryList).toHaveBeenCalledTimes(2)
-    expect(wrapper.findAll('.two-levels__nav-item')).toHaveLength(3)
+    expect(wrapper.findAll('.two-levels__nav [role="tab"]')).toHaveLength(3)
     hide()
     vi.setSystemTime(START + 1_000 + 300_000)
     show()
