@@ -71,6 +71,16 @@ const SCREENS: Screen[] = [
   { name: 'address form', path: 'pages/address/create', member: true },
   { name: 'coupon centre', path: 'pages/coupon/index', member: true },
   { name: 'order review', path: 'pages/order/comment/index?orderId=90014', member: true },
+  {
+    name: 'after-sales application',
+    path: 'pages/order/detail?orderId=90013',
+    member: true,
+    then: async (page) => {
+      const detail = page.locator('[data-route="pages/order/detail"]')
+      await detail.locator('[data-order="line"]').first().getByRole('button', { name: '申请售后' }).click()
+      await expect(page.locator('[data-route="pages/refund/apply"] [data-refund="goods"]')).toBeVisible()
+    },
+  },
   { name: 'after-sales list', path: 'pages/refund/index', member: true },
   { name: 'wallet', path: 'pages/wallet/index', member: true },
   { name: 'settings', path: 'pages/setting/index', member: true },

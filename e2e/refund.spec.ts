@@ -34,9 +34,12 @@ test.describe('after-sales', () => {
     await line.getByRole('button', { name: '申请售后' }).click()
 
     await expect(apply(page).locator('[data-refund="goods"]')).toBeVisible()
-    await apply(page).getByRole('button', { name: '换货' }).click()
+    const types = apply(page).getByRole('radiogroup', { name: '服务类型' })
+    await types.getByRole('radio', { name: '换货' }).click()
     await expect(apply(page).locator('[data-refund="amount"]')).toHaveCount(0)
-    await apply(page).getByRole('button', { name: '退货退款' }).click()
+    await types.getByRole('radio', { name: '换货' }).press('ArrowLeft')
+    await expect(types.getByRole('radio', { name: '退货退款' })).toBeFocused()
+    await expect(types.getByRole('radio', { name: '退货退款' })).toBeChecked()
     await expect(apply(page).locator('[data-refund="amount"]')).toHaveText('退款金额￥399.00')
     await apply(page).locator('[data-refund="reason"]').fill('降噪时有电流声，左耳偶尔没有声音')
     for (const picture of PICTURES) {

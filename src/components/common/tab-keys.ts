@@ -19,6 +19,25 @@ const ARROWS: Record<TabOrientation, Map<string, Move>> = {
     ['ArrowUp', back],
   ]),
 }
+// A radio group answers the arrows of both ways, whichever way it lies.
+const RADIO_ARROWS = new Map([...ARROWS.horizontal, ...ARROWS.vertical])
+
+/** Moves the focus to the `next` member of the group the key was pressed in, then chooses it. */
+function rove(
+  event: KeyboardEvent,
+  move: Move | undefined,
+  index: number,
+  count: number,
+  choose: (index: number) => void,
+  roles: { group: string; member: string },
+): void {
+  if (!move || count === 0) return
+  event.preventDefault()
+  const next = move(index, count)
+  const group = (event.currentTarget as HTMLElement).closest(`[role="${roles.group}"]`)
+  group?.querySelectorAll<HTMLElement>(`[role="${roles.member}"]`)[next]?.focus()
+  choose(next)
+}
 
 /**
  * One stop in the tab order, the chosen tab; the arrow keys (and Home, End) move among the tabs of the
@@ -32,10 +51,18 @@ export function handleTabKey(
   orientation: TabOrientation = 'horizontal',
 ): void {
   const move = ARROWS[orientation].get(event.key) ?? ENDS.get(event.key)
-  if (!move || count === 0) return
-  event.preventDefault()
-  const next = move(index, count)
-  const list = (event.currentTarget as HTMLElement).closest('[role="tablist"]')
-  list?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus()
-  choose(next)
+  rove(event, move, index, count, choose, { group: 'tablist', member: 'tab' })
+}
+
+/**
+ * One stop in the tab order, the checked radio; the arrow keys move among the radios of the same radio
+ * group and check the one they reach.
+ */
+export function handleRadioKey(
+  event: KeyboardEvent,
+  index: number,
+  count: number,
+  choose: (index: number) => void,
+): void {
+  rove(event, RADIO_ARROWS.get(event.key), index, count, choose, { group: 'radiogroup', member: 'radio' })
 }

@@ -34,8 +34,9 @@ async function open() {
   return mounted
 }
 
+const typeRadios = (wrapper: VueWrapper) => wrapper.findAll('[role="radiogroup"] [role="radio"]')
 const typeButton = (wrapper: VueWrapper, name: string) =>
-  wrapper.findAll('[data-refund="types"] button').find((button) => button.text() === name)!
+  typeRadios(wrapper).find((radio) => radio.text() === name)!
 const submitButton = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text() === '确认提交')!
 const amount = (wrapper: VueWrapper) => wrapper.find('[data-refund="amount"]')
 
@@ -76,8 +77,12 @@ describe('refund application, the form', () => {
     await flushPromises()
     expect(api.goods).toHaveBeenCalledWith('90024', { isPrompt: false })
     expect(wrapper.find('[data-refund="goods"]').text()).toContain('北屿 轻量缓震跑步鞋')
-    expect(wrapper.findAll('[data-refund="types"] button').map((b) => b.text())).toEqual(['退货退款', '换货'])
-    expect(typeButton(wrapper, '退货退款').attributes('aria-pressed')).toBe('true')
+    const group = wrapper.find('[role="radiogroup"]')
+    expect(wrapper.find(`#${group.attributes('aria-labelledby')}`).text()).toBe('服务类型')
+    expect(typeRadios(wrapper).map((radio) => [radio.text(), radio.attributes('aria-checked')])).toEqual([
+      ['退货退款', 'true'],
+      ['换货', 'false'],
+    ])
     expect(amount(wrapper).text()).toBe('退款金额￥459.00')
     expect(wrapper.find('textarea').attributes('maxlength')).toBe('2000')
   })
@@ -88,6 +93,25 @@ describe('refund application, the form', () => {
     expect(amount(wrapper).exists()).toBe(false)
     await typeButton(wrapper, '退货退款').trigger('click')
     expect(amount(wrapper).text()).toBe('退款金额￥459.00')
+  })
+
+  it.each([
+    ['ArrowRight', 0, '换货'],
+    ['ArrowDown', 0, '换货'],
+    ['ArrowLeft', 0, '换货'],
+    ['ArrowUp', 1, '退货退款'],
+    ['ArrowRight', 1, '退货退款'],
+  ])('%s from type %i checks and focuses %s, the one stop in the tab order', async (key, from, name) => {
+    const { wrapper } = await open()
+    document.body.appendChild(wrapper.element)
+    await typeRadios(wrapper)[from].trigger('click')
+    await typeRadios(wrapper)[from].trigger('keydown', { key })
+    expect(document.activeElement?.textContent?.trim()).toBe(name)
+    expect(
+      typeRadios(wrapper).map((radio) => [radio.attributes('aria-checked'), radio.attributes('tabindex')]),
+    ).toEqual(typeRadios(wrapper).map((radio) => (radio.text() === name ? ['true', '0'] : ['false', '-1'])))
+    expect(amount(wrapper).exists()).toBe(name === '退货退款')
+    wrapper.element.remove()
   })
 
   it('uploads the pictures in order and sends the type, the reason and their ids', async () => {
@@ -156,7 +180,7 @@ describe('refund application, sending', () => {
     await flushPromises()
     expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('咖啡包装破损')
-    expect(typeButton(wrapper, '换货').attributes('aria-pressed')).toBe('true')
+    expect(typeButton(wrapper, '换货').attributes('aria-checked')).toBe('true')
     expect(wrapper.findAll('.image-list__picture')).toHaveLength(1)
     expect(kit.navigateBack).not.toHaveBeenCalled()
 
@@ -179,7 +203,7 @@ describe('refund application, sending', () => {
     await typeButton(wrapper, '退货退款').trigger('click')
     await wrapper.find('.image-list__delete').trigger('click')
     await wrapper.find('.image-list__picker').trigger('click')
-    expect(typeButton(wrapper, '换货').attributes('aria-pressed')).toBe('true')
+    expect(typeButton(wrapper, '换货').attributes('aria-checked')).toBe('true')
     expect(wrapper.findAll('.image-list__picture')).toHaveLength(2)
     expect(wrapper.find('textarea').attributes('readonly')).toBeDefined()
     expect(kit.chooseImage).toHaveBeenCalledTimes(1)
