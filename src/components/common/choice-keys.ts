@@ -1,3 +1,5 @@
+// The arrow keys of a row of choices: tabs (which also take Home and End) and radio groups.
+
 /** How a row of tabs lies: the arrow keys along it move among the tabs. */
 export type TabOrientation = 'horizontal' | 'vertical'
 
