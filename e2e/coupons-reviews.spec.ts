@@ -53,7 +53,7 @@ async function fillReview(page: Page) {
   const [dress, band] = [reviewCards(page).nth(0), reviewCards(page).nth(1)]
   await dress.locator('textarea').fill('面料舒服，颜色和图片一样')
   await addPictures(page, 0, ['front.png', 'back.png'])
-  await band.locator('[data-review="score"]', { hasText: '中评' }).click()
+  await band.getByRole('radio', { name: '中评' }).click()
   await band.locator('textarea').fill('厚度合适，就是有点味道')
 }
 

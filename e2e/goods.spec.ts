@@ -25,7 +25,7 @@ async function openGoods(page: Page, url: string, goodsId: number | string) {
 }
 
 async function choose(page: Page, ...values: string[]) {
-  for (const value of values) await popup(page).locator('.sku__value', { hasText: value }).click()
+  for (const value of values) await popup(page).getByRole('radio', { name: value, exact: true }).click()
 }
 
 test.describe('goods detail', () => {
@@ -99,7 +99,7 @@ test.describe('goods detail', () => {
     await expect(popup(page).locator('.sku__actions button')).toHaveText(['加入购物车'])
 
     await choose(page, '樱花粉')
-    await expect(popup(page).locator('.sku__value', { hasText: 'L' })).toBeDisabled()
+    await expect(popup(page).getByRole('radio', { name: 'L', exact: true })).toBeDisabled()
     await expect(popup(page).locator('.sku__chosen')).toHaveText('已选：樱花粉')
     await choose(page, 'M')
     await expect(popup(page).locator('.sku__chosen')).toHaveText('已选：樱花粉 M')
@@ -189,13 +189,34 @@ test.describe('goods detail', () => {
     })
   })
 
+  test('moves through each specification with the arrow keys, passing over a sold-out value', async ({
+    page,
+    shop,
+  }) => {
+    await openGoods(page, shop.url, 10001)
+    await detail(page).getByRole('button', { name: '加入购物车' }).click()
+    await choose(page, '樱花粉')
+    const sizes = popup(page).getByRole('radiogroup', { name: '尺码' })
+    await sizes.getByRole('radio', { name: 'S' }).focus()
+    await page.keyboard.press('ArrowLeft')
+    await expect(sizes.getByRole('radio', { name: 'M' })).toBeFocused()
+    await expect(sizes.getByRole('radio', { checked: true })).toHaveText('M')
+    await page.keyboard.press('ArrowRight')
+    await expect(sizes.getByRole('radio', { name: 'S' })).toBeFocused()
+    await expect(popup(page).locator('.sku__chosen')).toHaveText('已选：樱花粉 S')
+    await page.keyboard.press('Shift+Tab')
+    await expect(
+      popup(page).getByRole('radiogroup', { name: '颜色' }).getByRole('radio', { name: '樱花粉' }),
+    ).toBeFocused()
+  })
+
   test('a goods sold out in every SKU cannot be bought', async ({ page, shop }) => {
     await openGoods(page, shop.url, SOLD_OUT)
     await detail(page).getByRole('button', { name: '立即购买' }).click()
     const buttons = popup(page).locator('.sku__actions button')
     await expect(buttons).toHaveText(['已售罄'])
     await buttons.click()
-    await expect(popup(page).locator('.sku__value:disabled')).toHaveCount(3)
+    await expect(popup(page).getByRole('radio', { disabled: true })).toHaveCount(3)
     expect((await currentPages(page)).at(-1)?.route).toBe('pages/goods/detail')
   })
 

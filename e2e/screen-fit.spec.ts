@@ -160,6 +160,12 @@ test.describe('on a phone with a home bar', () => {
     await expectBarsClear(page, ['fixed-footer'])
   })
 
+  test('the address list keeps "添加新地址" above the home bar', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/address/index`)
+    await expect(onTop(page, 'pages/address/index').locator('.address-card').first()).toBeVisible()
+    await expectBarsClear(page, ['address-page__footer'])
+  })
+
   test('the after-sales application keeps its footer above the home bar', async ({ page, shop }) => {
     await page.goto(`${shop.url}#/pages/order/detail?orderId=90013`)
     const line = onTop(page, 'pages/order/detail').locator('[data-order="line"]').first()

@@ -58,13 +58,23 @@ export function handleTabKey(
 
 /**
  * One stop in the tab order, the checked radio; the arrow keys move among the radios of the same radio
- * group and check the one they reach.
+ * group and check the one they reach, passing over those `isDisabled` names (a disabled button takes no
+ * focus). With no other radio to reach, the key stays on the one it was pressed on.
  */
 export function handleRadioKey(
   event: KeyboardEvent,
   index: number,
   count: number,
   choose: (index: number) => void,
+  isDisabled: (index: number) => boolean = () => false,
 ): void {
-  rove(event, RADIO_ARROWS.get(event.key), index, count, choose, { group: 'radiogroup', member: 'radio' })
+  const step = RADIO_ARROWS.get(event.key)
+  const move: Move | undefined =
+    step &&
+    ((from, total) => {
+      let next = step(from, total)
+      for (let tries = 1; tries < total && isDisabled(next); tries++) next = step(next, total)
+      return isDisabled(next) ? from : next
+    })
+  rove(event, move, index, count, choose, { group: 'radiogroup', member: 'radio' })
 }

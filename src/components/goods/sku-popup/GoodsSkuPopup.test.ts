@@ -51,6 +51,44 @@ describe('GoodsSkuPopup choice', () => {
     expect(wrapper.find('.sku__value--active').text()).toBe('M')
   })
 
+  it('makes each group one tab stop: its first value while none is chosen, then the chosen one', async () => {
+    const wrapper = open()
+    const stops = () => wrapper.findAll('.sku__value[tabindex="0"]').map((value) => value.text())
+    expect(stops()).toEqual(['红', 'L'])
+    await choose(wrapper, '蓝', 'S')
+    expect(stops()).toEqual(['蓝', 'S'])
+  })
+
+  // 红 M is sold out: with 红 chosen the arrows pass over M, with M chosen over 红; they never drop a choice.
+  it.each([
+    ['ArrowRight', ['红'], 'L', 'S', ['M']],
+    ['ArrowDown', ['红'], 'L', 'S', ['M']],
+    ['ArrowLeft', ['红', 'S'], 'S', 'L', ['M']],
+    ['ArrowUp', ['红'], 'L', 'S', ['M']],
+    ['ArrowLeft', ['红'], '红', '蓝', []],
+    ['ArrowRight', ['M'], '蓝', '蓝', ['红']],
+  ])('moves the choice with %s (chosen %j) from %s to %s', async (key, chosen, from, to, greyed) => {
+    const wrapper = open()
+    await choose(wrapper, ...chosen)
+    const group = chip(wrapper, from).element.parentElement!
+    await chip(wrapper, from).trigger('keydown', { key })
+    const values = wrapper.findAll('.sku__value').filter((value) => value.element.parentElement === group)
+    expect(
+      values.map((value) => [value.text(), value.attributes('aria-checked'), value.attributes('tabindex')]),
+    ).toEqual(
+      values.map((value) => [value.text(), String(value.text() === to), value.text() === to ? '0' : '-1']),
+    )
+    expect(disabled(wrapper)).toEqual(greyed)
+  })
+
+  it('leaves a group alone on a key that is not an arrow', async () => {
+    const wrapper = open()
+    await choose(wrapper, '红')
+    await chip(wrapper, '红').trigger('keydown', { key: 'Enter' })
+    await chip(wrapper, 'L').trigger('keydown', { key: 'Home' })
+    expect(wrapper.findAll('[aria-checked="true"]').map((value) => value.text())).toEqual(['红'])
+  })
+
   it('shows the price range, picture and choice line as the choice narrows down to one SKU', async () => {
     const wrapper = open()
     expect(text(wrapper, '.sku__price')).toBe('¥0.57-100.00')

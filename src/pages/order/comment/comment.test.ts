@@ -90,6 +90,28 @@ describe('order review', () => {
     expect(wrapper.find('[data-review="submit"]').exists()).toBe(false)
   })
 
+  // The scores are a radio group: arrows move the score of their card only, the chosen one the tab stop.
+  it.each([
+    ['ArrowRight', 0, '中评'],
+    ['ArrowDown', 1, '差评'],
+    ['ArrowLeft', 0, '差评'],
+    ['ArrowUp', 2, '中评'],
+    ['ArrowRight', 2, '好评'],
+  ])('moves the score with %s from the score at %i to %s', async (key, from, to) => {
+    const { wrapper } = await open()
+    const [first] = cards(wrapper)
+    await first.findAll('[data-review="score"]')[from].trigger('click')
+    await first.findAll('[data-review="score"]')[from].trigger('keydown', { key })
+    const scores = first.findAll('[data-review="score"]')
+    expect(
+      scores.map((score) => [score.text(), score.attributes('aria-checked'), score.attributes('tabindex')]),
+    ).toEqual(
+      scores.map((score) => [score.text(), String(score.text() === to), score.text() === to ? '0' : '-1']),
+    )
+    expect(chosenScores(wrapper)).toEqual([to, '好评'])
+    expect(first.get('[role="radiogroup"]').attributes('aria-label')).toBe('评分')
+  })
+
   it('sends each line its own score, text and picture ids in order, after uploading the pictures', async () => {
     const { wrapper } = await open()
     await fill(wrapper)
